@@ -1,0 +1,196 @@
+import type {
+  JavaScriptMode,
+  NavigationCallbacks,
+  NavigationDecision,
+  NavigationRequest,
+  WebResourceError,
+  WebViewHandle,
+  WebViewHostEvents,
+  WebViewSettings,
+} from './types';
+import { WebViewPlatformError } from './types';
+
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+
+/** Schemes that belong to other apps (dialer, mail, stores, maps): the system opens them. */
+const SYSTEM_SCHEMES = new Set(['tel', 'mailto', 'sms', 'intent', 'market', 'geo']);
+const WEB_SCHEMES = new Set(['http', 'https']);
+/** Blank frames that pages make for themselves; they load nothing from anywhere. */
+const BLANK_URLS = new Set(['about:blank', 'about:srcdoc']);
+
+export function schemeOf(url: string): string | undefined {
+  return SCHEME.exec(url)?.[1]?.toLowerCase();
+}
+
+export type OpenExternally = (url: string) => Promise<unknown>;
+
+type Listener = () => void;
+
+/**
+ * The handle to one embedded web view. It keeps what the view must show, so the view can be
+ * unmounted, mounted again or remade after a renderer crash without losing settings; operations
+ * answer asynchronously, one after another, in the order they were issued.
+ */
+export class WebContentController {
+  private settings: WebViewSettings = {
+    javaScriptEnabled: false,
+    backgroundColor: '#FFFFFF',
+    userAgent: undefined,
+    request: null,
+    instance: 0,
+  };
+  private callbacks: NavigationCallbacks | null = null;
+  private handle: WebViewHandle | null = null;
+  private history = { url: null as string | null, canGoBack: false };
+  private tail: Promise<unknown> = Promise.resolve();
+  private readonly listeners = new Set<Listener>();
+
+  constructor(private readonly openExternally: OpenExternally) {}
+
+  // Operations
+
+  setJavaScriptMode(mode: JavaScriptMode): Promise<void> {
+    return this.enqueue(() => this.update({ javaScriptEnabled: mode === 'unrestricted' }));
+  }
+
+  setBackgroundColor(color: string): Promise<void> {
+    return this.enqueue(() => this.update({ backgroundColor: color }));
+  }
+
+  setUserAgent(userAgent: string | null): Promise<void> {
+    return this.enqueue(() => this.update({ userAgent: userAgent ?? undefined }));
+  }
+
+  setNavigationCallbacks(callbacks: NavigationCallbacks): Promise<void> {
+    return this.enqueue(() => {
+      this.callbacks = callbacks;
+    });
+  }
+
+  /** A plain GET of `url`; answers once the request is handed to the web view. */
+  loadRequest(url: string): Promise<void> {
+    return this.enqueue(() => {
+      if (schemeOf(url) === undefined) {
+        throw new WebViewPlatformError('invalid-argument', `Missing scheme in uri: ${url}`);
+      }
+      const serial = (this.settings.request?.serial ?? 0) + 1;
+      this.update({ request: { url, serial } });
+    });
+  }
+
+  reload(): Promise<void> {
+    return this.enqueue(() => this.requireHandle().reload());
+  }
+
+  canGoBack(): Promise<boolean> {
+    return this.enqueue(() => this.history.canGoBack);
+  }
+
+  goBack(): Promise<void> {
+    return this.enqueue(() => this.requireHandle().goBack());
+  }
+
+  // For the view that shows this controller
+
+  getSettings = (): WebViewSettings => this.settings;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The URL of the page the web view shows, as its last event told. */
+  get currentUrl(): string | null {
+    return this.history.url;
+  }
+
+  bind(handle: WebViewHandle): () => void {
+    this.handle = handle;
+    return () => {
+      if (this.handle === handle) this.handle = null;
+    };
+  }
+
+  readonly host: WebViewHostEvents = {
+    pageStarted: (url) => {
+      this.history.url = url;
+      this.callbacks?.onPageStarted(url);
+    },
+    pageFinished: (url) => {
+      this.history.url = url;
+      this.callbacks?.onPageFinished(url);
+    },
+    resourceError: (error: WebResourceError) => {
+      this.callbacks?.onResourceError(error);
+    },
+    urlChanged: (url, canGoBack) => {
+      this.history = { url, canGoBack };
+      this.callbacks?.onUrlChange(url);
+    },
+    historyChanged: (canGoBack) => {
+      this.history.canGoBack = canGoBack;
+    },
+    navigationRequest: (request: NavigationRequest): NavigationDecision =>
+      this.decide(request),
+    rendererGone: () => {
+      // The native view and its history are gone: make a new one on the page the old one showed.
+      const url = this.history.url ?? this.settings.request?.url;
+      const serial = (this.settings.request?.serial ?? 0) + 1;
+      this.history = { url: null, canGoBack: false };
+      this.update({
+        instance: this.settings.instance + 1,
+        request: url === undefined ? null : { url, serial },
+      });
+      if (url !== undefined) this.callbacks?.onPageStarted(url);
+    },
+  };
+
+  private decide(request: NavigationRequest): NavigationDecision {
+    let scheme: string;
+    try {
+      scheme = requireRequestScheme(request.url);
+    } catch {
+      return 'prevent';
+    }
+    if (WEB_SCHEMES.has(scheme)) {
+      return this.callbacks ? this.callbacks.onNavigationRequest(request) : 'navigate';
+    }
+    if (BLANK_URLS.has(request.url)) return 'navigate';
+    if (SYSTEM_SCHEMES.has(scheme) && request.isMainFrame) {
+      // No app for the link is no fault of the page: the link just does nothing.
+      this.openExternally(request.url).catch(() => undefined);
+    }
+    // javascript:, file:, content:, data: and the like never load in the portal's web view.
+    return 'prevent';
+  }
+
+  private requireHandle(): WebViewHandle {
+    if (!this.handle) {
+      throw new WebViewPlatformError('channel-error', 'No web view is shown for this controller.');
+    }
+    return this.handle;
+  }
+
+  private update(patch: Partial<WebViewSettings>): void {
+    this.settings = { ...this.settings, ...patch };
+    this.listeners.forEach((listener) => listener());
+  }
+
+  private enqueue<T>(operation: () => T): Promise<T> {
+    const result = this.tail.then(operation);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}
+
+/** The scheme check that a navigation request must pass before the web view may load it. */
+export function requireRequestScheme(url: string): string {
+  const scheme = schemeOf(url);
+  if (scheme === undefined) {
+    throw new WebViewPlatformError(
+      'invalid-argument',
+      'WebViewRequest#uri is required to have a scheme.',
+    );
+  }
+  return scheme;
+}

@@ -1,0 +1,29 @@
+import type { ComponentType } from 'react';
+import type { WebContentController } from './controller';
+import { WebViewPlatformError } from './types';
+
+export interface WebContentViewProps {
+  controller: WebContentController;
+  /** Covered by other content: not drawn, not touchable, hidden from accessibility. */
+  hidden: boolean;
+}
+
+/** One implementation of the web content host: how controllers are made and shown. */
+export interface WebViewPlatform {
+  readonly name: string;
+  createController(): WebContentController;
+  readonly View: ComponentType<WebContentViewProps>;
+}
+
+let current: WebViewPlatform | null = null;
+
+export function setWebViewPlatform(platform: WebViewPlatform | null): void {
+  current = platform;
+}
+
+export function webViewPlatform(): WebViewPlatform {
+  if (!current) {
+    throw new WebViewPlatformError('channel-error', 'No web view implementation is registered.');
+  }
+  return current;
+}

@@ -1,0 +1,20 @@
+import type { WebViewPlatform } from './platform';
+import { setWebViewPlatform } from './platform';
+
+export const WEB_VIEW_PACKAGE = 'react-native-webview';
+
+// Loaded lazily so that a missing native module, which throws on import, is caught here.
+const loadAndroidPlatform = (): WebViewPlatform =>
+  (require('./android_platform') as typeof import('./android_platform')).createPlatform();
+
+/** Installs the web view implementation; runs once, before the app starts. */
+export function registerWebViewPlatform(load: () => WebViewPlatform = loadAndroidPlatform): void {
+  try {
+    setWebViewPlatform(load());
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    console.error(
+      `\`${WEB_VIEW_PACKAGE}\` threw an error: ${text}. The app may not work correctly until you remove this plugin from package.json.`,
+    );
+  }
+}

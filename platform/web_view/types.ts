@@ -1,0 +1,67 @@
+/**
+ * Error codes of the web content host: `channel-error` when no web view can take the call,
+ * `null-error` when an answer is missing, `invalid-argument` for a URL that cannot be loaded.
+ */
+export type WebViewErrorCode = 'channel-error' | 'null-error' | 'invalid-argument';
+
+export class WebViewPlatformError extends Error {
+  constructor(
+    readonly code: WebViewErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'WebViewPlatformError';
+  }
+}
+
+export type JavaScriptMode = 'unrestricted' | 'disabled';
+
+export interface WebResourceError {
+  readonly url: string;
+  readonly code: number;
+  readonly description: string;
+  readonly isForMainFrame: boolean;
+}
+
+export interface NavigationRequest {
+  readonly url: string;
+  readonly isMainFrame: boolean;
+}
+
+export type NavigationDecision = 'navigate' | 'prevent';
+
+export interface NavigationCallbacks {
+  onPageStarted(url: string): void;
+  onPageFinished(url: string): void;
+  onResourceError(error: WebResourceError): void;
+  onNavigationRequest(request: NavigationRequest): NavigationDecision;
+  onUrlChange(url: string): void;
+}
+
+/** What a shown web view renders from; it changes only through the controller's operations. */
+export interface WebViewSettings {
+  readonly javaScriptEnabled: boolean;
+  readonly backgroundColor: string;
+  readonly userAgent: string | undefined;
+  /** The last load asked for; `serial` tells two loads of the same URL apart. */
+  readonly request: { readonly url: string; readonly serial: number } | null;
+  /** Changes when the native web view must be made anew (its renderer died). */
+  readonly instance: number;
+}
+
+/** The native side of one shown web view, bound by the view while it is mounted. */
+export interface WebViewHandle {
+  reload(): void;
+  goBack(): void;
+}
+
+/** What the shown web view reports back to its controller. */
+export interface WebViewHostEvents {
+  pageStarted(url: string): void;
+  pageFinished(url: string): void;
+  resourceError(error: WebResourceError): void;
+  urlChanged(url: string, canGoBack: boolean): void;
+  historyChanged(canGoBack: boolean): void;
+  navigationRequest(request: NavigationRequest): NavigationDecision;
+  rendererGone(): void;
+}

@@ -1,0 +1,118 @@
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import WebView from 'react-native-webview';
+import type {
+  WebViewErrorEvent,
+  WebViewNavigationEvent,
+  WebViewNavigation,
+  ShouldStartLoadRequest,
+} from 'react-native-webview/lib/WebViewTypes';
+import type { WebContentController } from './controller';
+import type { WebContentViewProps } from './platform';
+
+/**
+ * The Android web view of one controller. It stays mounted while hidden: unmounting would
+ * destroy the native view with its page and history.
+ */
+export function WebContentView({ controller, hidden }: WebContentViewProps) {
+  const settings = useSyncExternalStore(controller.subscribe, controller.getSettings);
+  const ref = useRef<WebView>(null);
+  const { request } = settings;
+
+  useEffect(
+    () =>
+      controller.bind({
+        reload: () => ref.current?.reload(),
+        goBack: () => ref.current?.goBack(),
+      }),
+    [controller, settings.instance],
+  );
+
+  // The native view ignores a source equal to the one it has, and loads nothing when asked for
+  // the URL it already shows; so a repeated load alternates an equivalent source, and a load of
+  // the page on screen is a reload.
+  const source = useMemo(
+    () =>
+      request && { uri: request.url, ...(request.serial % 2 === 0 ? { method: 'GET' } : null) },
+    [request],
+  );
+  useEffect(() => {
+    if (request && request.url === controller.currentUrl) ref.current?.reload();
+  }, [controller, request]);
+
+  const events = useMemo(() => handlersFor(controller), [controller]);
+
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
+      pointerEvents={hidden ? 'none' : 'auto'}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hidden}
+    >
+      {source && (
+        <WebView
+          key={settings.instance}
+          ref={ref}
+          source={source}
+          style={{ backgroundColor: settings.backgroundColor }}
+          containerStyle={{ backgroundColor: settings.backgroundColor }}
+          javaScriptEnabled={settings.javaScriptEnabled}
+          userAgent={settings.userAgent}
+          domStorageEnabled
+          javaScriptCanOpenWindowsAutomatically
+          setSupportMultipleWindows
+          // Overview mode and wide viewport come as one switch here; the portal is laid out
+          // for a phone-width viewport, so both stay off.
+          scalesPageToFit={false}
+          setBuiltInZoomControls
+          setDisplayZoomControls={false}
+          // Every scheme reaches the navigation decision, which keeps the unsafe ones out.
+          originWhitelist={ANY_ORIGIN}
+          allowFileAccess={false}
+          allowFileAccessFromFileURLs={false}
+          allowUniversalAccessFromFileURLs={false}
+          mixedContentMode="never"
+          webviewDebuggingEnabled={__DEV__}
+          {...events}
+        />
+      )}
+    </View>
+  );
+}
+
+const ANY_ORIGIN = ['*'];
+
+export function handlersFor(controller: WebContentController) {
+  const { host } = controller;
+  return {
+    // Sent from doUpdateVisitedHistory: `loading` is false for a same-document URL change.
+    onLoadStart: ({ nativeEvent }: WebViewNavigationEvent) => {
+      if (nativeEvent.loading) host.pageStarted(nativeEvent.url);
+      host.urlChanged(nativeEvent.url, nativeEvent.canGoBack);
+    },
+    onLoad: ({ nativeEvent }: WebViewNavigationEvent) => {
+      host.historyChanged(nativeEvent.canGoBack);
+      host.pageFinished(nativeEvent.url);
+    },
+    onNavigationStateChange: (state: WebViewNavigation) => host.historyChanged(state.canGoBack),
+    onError: (event: WebViewErrorEvent) => {
+      // Keeps the library from swapping the web view for its own error view.
+      event.preventDefault();
+      const { nativeEvent } = event;
+      host.resourceError({
+        url: nativeEvent.url,
+        code: nativeEvent.code,
+        description: nativeEvent.description,
+        isForMainFrame: true,
+      });
+    },
+    onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) =>
+      host.navigationRequest({ url: request.url, isMainFrame: request.isTopFrame ?? true }) ===
+      'navigate',
+    onRenderProcessGone: () => host.rendererGone(),
+  };
+}
+
+const styles = StyleSheet.create({
+  hidden: { opacity: 0 },
+});
