@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { dashboardUrlFor, readPortalHost } from './config/portal_host';
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the config loader runs CommonJS only
+const { dashboardUrlFor, readPortalHost } = require('./config/portal_host') as typeof import('./config/portal_host');
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const portalHost = readPortalHost(process.env);

@@ -1,24 +1,25 @@
 // The portal host is a build setting, so a bad value must stop the build, not ship.
-export const PORTAL_HOST_SETTING = 'PORTAL_HOST';
+// Plain CommonJS: the Expo config loader cannot import TypeScript beside app.config.ts.
+const PORTAL_HOST_SETTING = 'PORTAL_HOST';
 
 const LABEL = /^(?!-)[a-z0-9-]{1,63}(?<!-)$/i;
 const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
 
-function isHostName(name: string): boolean {
+function isHostName(name) {
   if (name.length > 253) return false;
   if (/^[\d.]+$/.test(name)) return IPV4.test(name);
   return name.split('.').every((label) => LABEL.test(label));
 }
 
-function isPort(port: string): boolean {
+function isPort(port) {
   return /^\d{1,5}$/.test(port) && Number(port) >= 1 && Number(port) <= 65535;
 }
 
-/** Checks a `host` or `host:port` value; returns it normalised to lower case. */
-export function parsePortalHost(value: string): string {
+/** Checks a `host` or `host:port` value; returns it in lower case. */
+function parsePortalHost(value) {
   const match = /^([^:]*)(?::([^:]*))?$/.exec(value);
-  const host = match?.[1] ?? '';
-  const port = match?.[2];
+  const host = match ? match[1] : '';
+  const port = match ? match[2] : undefined;
   if (!match || !isHostName(host) || (port !== undefined && !isPort(port))) {
     throw new Error(
       `${PORTAL_HOST_SETTING} must be a host name, optionally with :port, and no scheme or path; got ${JSON.stringify(value)}`,
@@ -27,12 +28,14 @@ export function parsePortalHost(value: string): string {
   return value.toLowerCase();
 }
 
-/** The setting from the environment: undefined when it is not set at all. */
-export function readPortalHost(env: Record<string, string | undefined>): string | undefined {
+/** The setting from the environment; undefined when it is not set at all. */
+function readPortalHost(env) {
   const value = env[PORTAL_HOST_SETTING];
   return value === undefined ? undefined : parsePortalHost(value);
 }
 
-export function dashboardUrlFor(host: string): string {
+function dashboardUrlFor(host) {
   return `https://${host}/dashboard/`;
 }
+
+module.exports = { PORTAL_HOST_SETTING, parsePortalHost, readPortalHost, dashboardUrlFor };

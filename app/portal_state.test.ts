@@ -1,0 +1,490 @@
+import {
+  _WebViewScreenState,
+  INITIAL_FLAGS,
+  transition,
+  USER_AGENT,
+  viewOf,
+  type PortalEvent,
+  type PortalFlags,
+} from './portal_state';
+import { DASHBOARD, fakeDependencies, settle } from '../test/portal_fakes';
+
+const F = (bits: string): PortalFlags => ({
+  isLoading: bits[0] === '1',
+  hasInternet: bits[1] === '1',
+  isRefreshing: bits[2] === '1',
+  canGoBack: bits[3] === '1',
+});
+
+describe('the table of transitions', () => {
+  // Flags as four bits: isLoading, hasInternet, isRefreshing, canGoBack.
+  it.each<[PortalEvent, string, string]>([
+    [{ type: 'connectivityAnswered', connected: false }, '1100', '1000'],
+    [{ type: 'connectivityAnswered', connected: true }, '0000', '0100'],
+    [{ type: 'connectivityFailed' }, '0111', '0011'],
+    [{ type: 'listDelivered', connected: true }, '1010', '1110'],
+    [{ type: 'startedOffline' }, '1000', '0000'],
+    [{ type: 'firstLoadFailed' }, '1100', '0000'],
+    [{ type: 'pageStarted' }, '0101', '1101'],
+    [{ type: 'pageStarted' }, '0110', '0110'],
+    [{ type: 'pageFinished' }, '1111', '0101'],
+    [{ type: 'resourceError' }, '1111', '0001'],
+    [{ type: 'historyAnswered', canGoBack: true }, '0100', '0101'],
+    [{ type: 'historyAnswered', canGoBack: false }, '0101', '0100'],
+    [{ type: 'reloadBegins' }, '1100', '1110'],
+    [{ type: 'reloadFailed' }, '0110', '0000'],
+    [{ type: 'refreshStillOffline' }, '0010', '0000'],
+    [{ type: 'home' }, '0111', '1111'],
+    [{ type: 'homeLoadFailed' }, '1101', '0001'],
+  ])('%o turns %s into %s', (event, before, after) => {
+    expect(transition(F(before), event)).toEqual(F(after));
+  });
+
+  it('never shows the overlay and the refresh bar together', () => {
+    for (let bits = 0; bits < 16; bits++) {
+      const view = viewOf(F(bits.toString(2).padStart(4, '0')));
+      expect(view.showsOverlay && view.showsRefreshBar).toBe(false);
+    }
+  });
+});
+
+function start(options: Parameters<typeof fakeDependencies>[0] = {}) {
+  const fakes = fakeDependencies(options);
+  const state = new _WebViewScreenState(fakes.deps);
+  const rebuilds = jest.fn();
+  state.subscribe(rebuilds);
+  state.initState();
+  return { ...fakes, state, rebuilds, flags: () => state.getSnapshot() };
+}
+
+const flagsOf = ({ isLoading, hasInternet, isRefreshing, canGoBack }: PortalFlags) => ({
+  isLoading,
+  hasInternet,
+  isRefreshing,
+  canGoBack,
+});
+
+describe('start-up', () => {
+  it('queries, subscribes, then configures the web view and loads the dashboard', async () => {
+    const { state, connectivity, controller, deps } = start();
+    expect(state.getSnapshot()).toMatchObject({ ...INITIAL_FLAGS, controller: null });
+    expect(connectivity.queries).toBe(1);
+    expect(connectivity.subscribed).toBe(0);
+    await settle();
+    expect(connectivity.subscribed).toBe(1);
+    expect(deps.createController).toHaveBeenCalledTimes(1);
+    expect(controller.calls).toEqual([
+      { op: 'setJavaScriptMode', arg: 'unrestricted' },
+      { op: 'setBackgroundColor', arg: '#FFFFFF' },
+      { op: 'setUserAgent', arg: USER_AGENT },
+      { op: 'setNavigationCallbacks', arg: undefined },
+      { op: 'loadRequest', arg: DASHBOARD },
+    ]);
+    expect(state.getSnapshot().controller).toBe(controller);
+    expect(viewOf(state.getSnapshot()).showsOverlay).toBe(true);
+  });
+
+  it('holds the overlay alone, with no web view, while the query is unanswered', async () => {
+    const fakes = fakeDependencies();
+    const query = fakes.connectivity.hold();
+    const state = new _WebViewScreenState(fakes.deps);
+    state.initState();
+    await settle();
+    expect(state.getSnapshot().controller).toBeNull();
+    expect(viewOf(state.getSnapshot())).toMatchObject({ showsOverlay: true, showsOffline: false });
+    query.resolve(['wifi']);
+    await settle();
+    expect(state.getSnapshot().controller).toBe(fakes.controller);
+  });
+
+  it.each([
+    ['no connection', (c: ReturnType<typeof start>) => (c.connectivity.current = ['none'])],
+    ['a failed query', (c: ReturnType<typeof start>) => c.connectivity.hold().reject(new Error())],
+  ])('with %s makes no load and shows the offline branch', async (_, arrange) => {
+    const fakes = fakeDependencies();
+    arrange(fakes as unknown as ReturnType<typeof start>);
+    const state = new _WebViewScreenState(fakes.deps);
+    state.initState();
+    await settle();
+    expect(fakes.controller.count('loadRequest')).toBe(0);
+    expect(flagsOf(state.getSnapshot())).toEqual(F('0000'));
+    expect(state.getSnapshot().controller).toBe(fakes.controller);
+  });
+
+  it('turns a refused first load into the offline branch', async () => {
+    const fakes = fakeDependencies();
+    fakes.controller.fail('loadRequest');
+    const state = new _WebViewScreenState(fakes.deps);
+    state.initState();
+    await settle();
+    expect(flagsOf(state.getSnapshot())).toEqual(F('0000'));
+  });
+
+  it('is not started again after teardown', () => {
+    const { state } = start();
+    state.dispose();
+    expect(() => state.initState()).toThrow(/not reused/);
+  });
+});
+
+describe('page events', () => {
+  it('shows the overlay from page started to page finished and follows the history', async () => {
+    const c = await started();
+    c.controller.history = true;
+    c.controller.callbacks!.onPageStarted('https://portal.test/course/');
+    expect(c.flags()).toMatchObject({ isLoading: true });
+    c.controller.callbacks!.onPageFinished('https://portal.test/course/');
+    await settle();
+    expect(flagsOf(c.flags())).toEqual(F('0101'));
+    expect(c.controller.count('canGoBack')).toBe(2);
+  });
+
+  it('refreshes the history on a URL change without showing the overlay', async () => {
+    const c = await started();
+    c.controller.history = true;
+    c.controller.callbacks!.onUrlChange('https://portal.test/dashboard/#done');
+    await settle();
+    expect(flagsOf(c.flags())).toEqual(F('0101'));
+  });
+
+  it('keeps the last history answer when a query fails', async () => {
+    const c = await started();
+    c.controller.history = true;
+    c.controller.callbacks!.onUrlChange('x');
+    await settle();
+    c.controller.fail('canGoBack');
+    c.controller.callbacks!.onUrlChange('y');
+    await settle();
+    expect(c.flags().canGoBack).toBe(true);
+  });
+
+  it('turns any resource error into the offline branch', async () => {
+    const c = await started();
+    c.controller.callbacks!.onResourceError({
+      url: 'https://cdn.test/a.png',
+      code: -2,
+      description: 'net::ERR_NAME_NOT_RESOLVED',
+      isForMainFrame: true,
+    });
+    expect(flagsOf(c.flags())).toEqual(F('0000'));
+  });
+
+  it('always lets the web view navigate', async () => {
+    const c = await started();
+    expect(c.controller.callbacks!.onNavigationRequest({ url: 'https://x.test/', isMainFrame: true })).toBe(
+      'navigate',
+    );
+  });
+});
+
+async function started(options: Parameters<typeof fakeDependencies>[0] = {}) {
+  const c = start(options);
+  await settle();
+  c.controller.callbacks!.onPageFinished(DASHBOARD);
+  await settle();
+  c.controller.calls.length = 0;
+  return c;
+}
+
+describe('connectivity changes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('goes offline at once and reloads the current page 500 ms after the connection returns', async () => {
+    const c = await started();
+    c.connectivity.deliver(['none']);
+    expect(c.flags().hasInternet).toBe(false);
+    c.connectivity.deliver(['mobile']);
+    expect(c.flags().hasInternet).toBe(true);
+    jest.advanceTimersByTime(499);
+    expect(c.controller.count('reload')).toBe(0);
+    jest.advanceTimersByTime(1);
+    expect(c.flags().isRefreshing).toBe(true);
+    await settle();
+    expect(c.controller.ops()).toEqual(['reload']);
+    c.controller.callbacks!.onPageStarted(DASHBOARD);
+    expect(viewOf(c.flags())).toMatchObject({ showsOverlay: false, showsRefreshBar: true });
+    c.controller.callbacks!.onPageFinished(DASHBOARD);
+    expect(flagsOf(c.flags())).toEqual(F('0100'));
+  });
+
+  it('does not reload when the connection drops again within 500 ms', async () => {
+    const c = await started();
+    c.connectivity.deliver(['none']);
+    c.connectivity.deliver(['wifi']);
+    c.connectivity.deliver(['none']);
+    jest.advanceTimersByTime(600);
+    await settle();
+    expect(c.controller.count('reload')).toBe(0);
+  });
+
+  it('starts no reload for a change between connected kinds, or when a query already said connected', async () => {
+    const c = await started();
+    c.connectivity.deliver(['mobile']);
+    c.connectivity.deliver(['wifi', 'vpn']);
+    jest.advanceTimersByTime(600);
+    await settle();
+    expect(c.controller.count('reload')).toBe(0);
+    expect(c.flags().hasInternet).toBe(true);
+  });
+
+  it('leaves the refresh bar up when the connection drops during a reload', async () => {
+    const c = await started();
+    c.connectivity.deliver(['none']);
+    c.connectivity.deliver(['wifi']);
+    jest.advanceTimersByTime(500);
+    await settle();
+    c.connectivity.deliver(['none']);
+    expect(flagsOf(c.flags())).toEqual(F('0010'));
+    c.connectivity.deliver(['ethernet']);
+    expect(viewOf(c.flags()).showsRefreshBar).toBe(true);
+    jest.advanceTimersByTime(500);
+    await settle();
+    expect(c.controller.count('reload')).toBe(2);
+  });
+
+  it('turns a failed reload into the offline branch', async () => {
+    const c = await started();
+    c.connectivity.deliver(['none']);
+    c.connectivity.deliver(['wifi']);
+    c.controller.fail('reload');
+    jest.advanceTimersByTime(500);
+    await settle();
+    expect(flagsOf(c.flags())).toEqual(F('0000'));
+  });
+
+  it('loads the dashboard when the app started offline, and reloads from then on', async () => {
+    const fakes = fakeDependencies();
+    fakes.connectivity.current = ['none'];
+    const state = new _WebViewScreenState(fakes.deps);
+    state.initState();
+    await settle();
+    fakes.connectivity.deliver(['wifi']);
+    jest.advanceTimersByTime(500);
+    await settle();
+    expect(fakes.controller.calls.at(-1)).toEqual({ op: 'loadRequest', arg: DASHBOARD });
+    fakes.controller.callbacks!.onPageFinished(DASHBOARD);
+    expect(state.getSnapshot().isRefreshing).toBe(false);
+    fakes.connectivity.deliver(['none']);
+    fakes.connectivity.deliver(['wifi']);
+    jest.advanceTimersByTime(500);
+    await settle();
+    expect(fakes.controller.calls.at(-1)).toEqual({ op: 'reload', arg: undefined });
+  });
+});
+
+describe('teardown', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('cancels the subscription and ignores every later answer, event and timer', async () => {
+    const c = await started();
+    c.connectivity.deliver(['none']);
+    c.connectivity.deliver(['wifi']);
+    const history = c.controller.hold<boolean>('canGoBack');
+    c.controller.callbacks!.onUrlChange('x');
+    const before = c.flags();
+    c.rebuilds.mockClear();
+    c.state.dispose();
+    expect(c.connectivity.cancelled).toBe(1);
+
+    history.resolve(true);
+    c.controller.callbacks!.onPageStarted('x');
+    c.controller.callbacks!.onResourceError({ url: 'x', code: 1, description: '', isForMainFrame: true });
+    jest.advanceTimersByTime(500);
+    await c.state._onRefresh();
+    await c.state._onHome();
+    await settle();
+    expect(c.flags()).toBe(before);
+    expect(c.rebuilds).not.toHaveBeenCalled();
+    expect(c.controller.count('reload')).toBe(0);
+    expect(c.controller.count('loadRequest')).toBe(0);
+  });
+
+  it('has nothing to cancel before the subscription exists', () => {
+    const fakes = fakeDependencies();
+    fakes.connectivity.hold();
+    const state = new _WebViewScreenState(fakes.deps);
+    state.initState();
+    expect(() => state.dispose()).not.toThrow();
+  });
+
+  it('still makes the first load when detached during the query, without changing a flag', async () => {
+    const fakes = fakeDependencies();
+    const query = fakes.connectivity.hold();
+    const state = new _WebViewScreenState(fakes.deps);
+    state.initState();
+    state.dispose();
+    query.resolve(['wifi']);
+    await settle();
+    expect(fakes.controller.count('loadRequest')).toBe(1);
+    expect(state.getSnapshot()).toMatchObject({ ...INITIAL_FLAGS, controller: null });
+  });
+});
+
+describe('the offline panel', () => {
+  it('pull while offline: queries, drops the refresh flag, stays offline', async () => {
+    const c = await started();
+    c.connectivity.deliver(['none']);
+    const query = c.connectivity.hold();
+    const refresh = c.state._onRefresh();
+    query.resolve(['none']);
+    await refresh;
+    expect(flagsOf(c.flags())).toEqual(F('0000'));
+    expect(c.controller.count('reload')).toBe(0);
+  });
+
+  it('pull once back: the page shows when the query answers, and completes once the reload is taken', async () => {
+    const c = await started();
+    c.connectivity.deliver(['none']);
+    c.connectivity.current = ['wifi'];
+    const reload = c.controller.hold('reload');
+    let done = false;
+    void c.state._onRefresh().then(() => (done = true));
+    await settle();
+    expect(viewOf(c.flags())).toMatchObject({ showsOffline: false, showsRefreshBar: true });
+    expect(done).toBe(false);
+    reload.resolve();
+    await settle();
+    expect(done).toBe(true);
+  });
+
+  it('Try Again while offline only queries', async () => {
+    const c = await started();
+    c.connectivity.deliver(['none']);
+    await c.state._onTryAgain();
+    expect(c.connectivity.queries).toBe(2);
+    expect(c.controller.calls).toEqual([]);
+  });
+
+  it('after a resource error while connected: pull and Try Again reload, Check Connection only shows the page', async () => {
+    const c = await started();
+    const error = { url: 'x', code: -2, description: '', isForMainFrame: true };
+    c.controller.callbacks!.onResourceError(error);
+    c.state._onCheckConnection();
+    await settle();
+    expect(c.flags().hasInternet).toBe(true);
+    expect(c.controller.calls).toEqual([]);
+
+    c.controller.callbacks!.onResourceError(error);
+    await c.state._onTryAgain();
+    c.controller.callbacks!.onResourceError(error);
+    await c.state._onRefresh();
+    expect(c.controller.ops()).toEqual(['reload', 'reload']);
+  });
+
+  it('never lets a failure through', async () => {
+    const c = await started();
+    c.connectivity.hold().reject(new Error('gone'));
+    await expect(c.state._onRefresh()).resolves.toBeUndefined();
+    c.controller.fail('reload');
+    await expect(c.state._onTryAgain()).resolves.toBeUndefined();
+    expect(c.flags().hasInternet).toBe(false);
+  });
+});
+
+describe('back, Home and exit', () => {
+  it.each([
+    // hasInternet, canGoBack, goes back
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+    [false, false, false],
+  ])('back action with internet %s and history %s: goes back %s', async (online, history, back) => {
+    const c = await started();
+    c.controller.history = history;
+    c.controller.callbacks!.onUrlChange('x');
+    await settle();
+    if (!online) c.connectivity.deliver(['none']);
+    const answer = c.state._onWillPop();
+    await settle();
+    expect(c.controller.count('goBack')).toBe(back ? 1 : 0);
+    expect(c.deps.showExitDialog).toHaveBeenCalledTimes(back ? 0 : 1);
+    c.exitAnswers[0]?.resolve(true);
+    await expect(answer).resolves.toBe(!back);
+  });
+
+  it.each([
+    [true, 'Exit', true],
+    [false, 'Cancel', false],
+    [undefined, 'a dismissal', false],
+  ])('the exit dialog answering %s (%s) lets the back action through: %s', async (value, _, through) => {
+    const c = await started();
+    const answer = c.state._onWillPop();
+    c.exitAnswers[0]!.resolve(value);
+    await expect(answer).resolves.toBe(through);
+  });
+
+  it.each([
+    [true, true],
+    [false, true],
+    [true, false],
+  ])('the back button with internet %s and history %s', async (online, history) => {
+    const c = await started();
+    c.controller.history = history;
+    c.controller.callbacks!.onUrlChange('x');
+    await settle();
+    if (!online) c.connectivity.deliver(['none']);
+    const press = c.state._onBackButton();
+    await settle();
+    expect(c.controller.count('goBack')).toBe(history ? 1 : 0);
+    if (!history) {
+      c.exitAnswers[0]!.resolve(true);
+      await press;
+      expect(c.deps.closeApp).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('the back button does nothing after Cancel', async () => {
+    const c = await started();
+    const press = c.state._onBackButton();
+    c.exitAnswers[0]!.resolve(false);
+    await press;
+    expect(c.deps.closeApp).not.toHaveBeenCalled();
+  });
+
+  it('reads the flags when the back action comes, not as they were at the last rebuild', async () => {
+    const c = await started();
+    c.controller.history = true;
+    c.controller.callbacks!.onUrlChange('x');
+    await settle();
+    const snapshot = c.flags();
+    c.connectivity.deliver(['none']);
+    void c.state._onWillPop();
+    expect(snapshot.hasInternet).toBe(true);
+    expect(c.deps.showExitDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a failed go-back through to the caller', async () => {
+    const c = await started();
+    c.controller.history = true;
+    c.controller.callbacks!.onUrlChange('x');
+    await settle();
+    c.controller.fail('goBack', new Error('gone'));
+    await expect(c.state._onWillPop()).rejects.toThrow('gone');
+    expect(flagsOf(c.flags())).toEqual(F('0101'));
+  });
+
+  it('Home shows the overlay and loads the dashboard; a refused load shows the offline branch', async () => {
+    const c = await started();
+    const load = c.controller.hold('loadRequest');
+    const home = c.state._onHome();
+    expect(c.flags().isLoading).toBe(true);
+    load.reject(new Error('refused'));
+    await home;
+    expect(flagsOf(c.flags())).toEqual(F('0000'));
+  });
+
+  it('Home during a refresh loads the dashboard without the overlay', async () => {
+    jest.useFakeTimers();
+    const c = await started();
+    c.connectivity.deliver(['none']);
+    c.connectivity.deliver(['wifi']);
+    jest.advanceTimersByTime(500);
+    await settle();
+    await c.state._onHome();
+    expect(viewOf(c.flags())).toMatchObject({ showsOverlay: false, showsRefreshBar: true });
+    expect(c.controller.calls.at(-1)).toEqual({ op: 'loadRequest', arg: DASHBOARD });
+    jest.useRealTimers();
+  });
+});

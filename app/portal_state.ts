@@ -1,0 +1,361 @@
+import type { ConnectivityClient, ConnectivityResult, ConnectivitySubscription } from '../platform/connectivity';
+import { isConnected } from '../platform/connectivity';
+import type { WebContentController } from '../platform/web_view/controller';
+
+export const USER_AGENT = 'Mozilla/5.0 (Linux; Android 10) AppleWebKit/537.36';
+export const RECONNECT_RELOAD_DELAY_MS = 500;
+
+/** The operations of the web content controller that the portal screen uses. */
+export type PortalWebController = Pick<
+  WebContentController,
+  | 'setJavaScriptMode'
+  | 'setBackgroundColor'
+  | 'setUserAgent'
+  | 'setNavigationCallbacks'
+  | 'loadRequest'
+  | 'reload'
+  | 'canGoBack'
+  | 'goBack'
+>;
+
+export interface PortalFlags {
+  readonly isLoading: boolean;
+  readonly hasInternet: boolean;
+  readonly isRefreshing: boolean;
+  readonly canGoBack: boolean;
+}
+
+export const INITIAL_FLAGS: PortalFlags = {
+  isLoading: true,
+  hasInternet: true,
+  isRefreshing: false,
+  canGoBack: false,
+};
+
+/** What happens to the portal screen, as far as its flags are concerned. */
+export type PortalEvent =
+  | { type: 'connectivityAnswered'; connected: boolean }
+  | { type: 'connectivityFailed' }
+  | { type: 'listDelivered'; connected: boolean }
+  | { type: 'startedOffline' }
+  | { type: 'firstLoadFailed' }
+  | { type: 'pageStarted' }
+  | { type: 'pageFinished' }
+  | { type: 'resourceError' }
+  | { type: 'historyAnswered'; canGoBack: boolean }
+  | { type: 'reloadBegins' }
+  | { type: 'reloadFailed' }
+  | { type: 'refreshStillOffline' }
+  | { type: 'home' }
+  | { type: 'homeLoadFailed' };
+
+/** The portal screen's table of transitions, with no guard of attachment. */
+export function transition(flags: PortalFlags, event: PortalEvent): PortalFlags {
+  switch (event.type) {
+    case 'connectivityAnswered':
+    case 'listDelivered':
+      return { ...flags, hasInternet: event.connected };
+    case 'connectivityFailed':
+      return { ...flags, hasInternet: false };
+    case 'startedOffline':
+      return { ...flags, isLoading: false };
+    case 'firstLoadFailed':
+    case 'homeLoadFailed':
+      return { ...flags, isLoading: false, hasInternet: false };
+    case 'pageStarted':
+      // While the app reloads, the refresh bar stands in for the overlay.
+      return flags.isRefreshing ? flags : { ...flags, isLoading: true };
+    case 'pageFinished':
+      return { ...flags, isLoading: false, isRefreshing: false };
+    case 'resourceError':
+      return { ...flags, isLoading: false, isRefreshing: false, hasInternet: false };
+    case 'historyAnswered':
+      return { ...flags, canGoBack: event.canGoBack };
+    case 'reloadBegins':
+      return { ...flags, isRefreshing: true };
+    case 'reloadFailed':
+      return { ...flags, hasInternet: false, isRefreshing: false };
+    case 'refreshStillOffline':
+      return { ...flags, isRefreshing: false };
+    case 'home':
+      return { ...flags, isLoading: true };
+  }
+}
+
+/** What the screen shows, derived from the flags alone. */
+export interface PortalView {
+  readonly showsOffline: boolean;
+  readonly showsOverlay: boolean;
+  readonly showsRefreshBar: boolean;
+  readonly showsAppBar: boolean;
+}
+
+export function viewOf(flags: PortalFlags): PortalView {
+  return {
+    showsOffline: !flags.hasInternet,
+    showsOverlay: flags.hasInternet && flags.isLoading && !flags.isRefreshing,
+    showsRefreshBar: flags.hasInternet && flags.isRefreshing,
+    showsAppBar: flags.hasInternet && flags.canGoBack,
+  };
+}
+
+export interface PortalSnapshot extends PortalFlags {
+  /** Present once the web view is made; the screen shows no web view layer before. */
+  readonly controller: PortalWebController | null;
+}
+
+export interface PortalDependencies {
+  createController(): PortalWebController;
+  readonly connectivity: ConnectivityClient;
+  readonly dashboardUrl: string;
+  /** Shows the exit dialog; answers true for Exit, false for Cancel, undefined when dismissed. */
+  showExitDialog(): Promise<boolean | undefined>;
+  closeApp(): void;
+  setTimer?(callback: () => void, ms: number): void;
+}
+
+const ignore = () => undefined;
+
+/**
+ * The portal screen's state record: the flags, the web content controller and the connectivity
+ * subscription, changed only while the screen is attached. No React and no platform code here,
+ * so every transition and race is testable on its own.
+ */
+export class _WebViewScreenState {
+  private _controller: PortalWebController | null = null;
+  private _isLoading = INITIAL_FLAGS.isLoading;
+  private _hasInternet = INITIAL_FLAGS.hasInternet;
+  private _isRefreshing = INITIAL_FLAGS.isRefreshing;
+  private _canGoBack = INITIAL_FLAGS.canGoBack;
+  private _connectivitySubscription: ConnectivitySubscription | null = null;
+  readonly _refreshKey = Symbol('refresh');
+
+  /** Whether the web view was ever asked for a page; a reload of none must load the dashboard. */
+  private _holdsPage = false;
+  private _attached = false;
+  private _disposed = false;
+  private _snapshot: PortalSnapshot;
+  private _listener: (() => void) | null = null;
+
+  constructor(private readonly deps: PortalDependencies) {
+    this._snapshot = this.makeSnapshot();
+  }
+
+  // Binding for the view
+
+  getSnapshot = (): PortalSnapshot => this._snapshot;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this._listener = listener;
+    return () => {
+      if (this._listener === listener) this._listener = null;
+    };
+  };
+
+  get mounted(): boolean {
+    return this._attached;
+  }
+
+  // Lifecycle
+
+  initState(): void {
+    if (this._disposed) throw new Error('A portal state record is not reused after teardown.');
+    this._attached = true;
+    void this._initializeApp();
+  }
+
+  dispose(): void {
+    this._attached = false;
+    this._disposed = true;
+    this._connectivitySubscription?.cancel();
+  }
+
+  // Start-up
+
+  async _initializeApp(): Promise<void> {
+    await this._checkInternetConnection();
+    this._setupConnectivityListener();
+    await this._initializeWebView();
+  }
+
+  async _checkInternetConnection(): Promise<void> {
+    let results: ConnectivityResult[];
+    try {
+      results = await this.deps.connectivity.checkConnectivity();
+    } catch {
+      this.setState({ type: 'connectivityFailed' });
+      return;
+    }
+    this.setState({ type: 'connectivityAnswered', connected: isConnected(results) });
+  }
+
+  _setupConnectivityListener(): void {
+    this._connectivitySubscription = this.deps.connectivity.onConnectivityChanged((results) =>
+      this._onConnectivityChanged(results),
+    );
+  }
+
+  private _onConnectivityChanged(results: ConnectivityResult[]): void {
+    if (!this._attached) return;
+    const wasConnected = this._hasInternet;
+    this.setState({ type: 'listDelivered', connected: isConnected(results) });
+    if (!wasConnected && this._hasInternet) {
+      (this.deps.setTimer ?? setTimeout)(() => {
+        if (this._attached) void this._reloadWebView();
+      }, RECONNECT_RELOAD_DELAY_MS);
+    }
+  }
+
+  async _initializeWebView(): Promise<void> {
+    if (this._controller) throw new Error('The web content controller is made only once.');
+    const controller = this.deps.createController();
+    // Issued back to back so they apply before the first load; their failures are not observed.
+    controller.setJavaScriptMode('unrestricted').catch(ignore);
+    controller.setBackgroundColor('#FFFFFF').catch(ignore);
+    controller.setUserAgent(USER_AGENT).catch(ignore);
+    controller
+      .setNavigationCallbacks({
+        onPageStarted: () => {
+          this.setState({ type: 'pageStarted' });
+          void this._updateBackButtonState();
+        },
+        onPageFinished: () => {
+          this.setState({ type: 'pageFinished' });
+          void this._updateBackButtonState();
+        },
+        onResourceError: () => this.setState({ type: 'resourceError' }),
+        onNavigationRequest: () => 'navigate',
+        onUrlChange: () => void this._updateBackButtonState(),
+      })
+      .catch(ignore);
+    this._controller = controller;
+    this.notify();
+
+    if (!this._hasInternet) {
+      this.setState({ type: 'startedOffline' });
+      return;
+    }
+    try {
+      await this.loadDashboard(controller);
+    } catch {
+      this.setState({ type: 'firstLoadFailed' });
+    }
+  }
+
+  // Page state
+
+  async _updateBackButtonState(): Promise<void> {
+    let canGoBack: boolean;
+    try {
+      canGoBack = await this.requireController().canGoBack();
+    } catch {
+      return;
+    }
+    this.setState({ type: 'historyAnswered', canGoBack });
+  }
+
+  async _reloadWebView(): Promise<void> {
+    if (!this._hasInternet || !this._attached) return;
+    this.setState({ type: 'reloadBegins' });
+    try {
+      const controller = this.requireController();
+      // A web view that never got a page (the app started offline) has nothing to reload.
+      if (this._holdsPage) await controller.reload();
+      else await this.loadDashboard(controller);
+    } catch {
+      this.setState({ type: 'reloadFailed' });
+    }
+  }
+
+  // Offline panel
+
+  async _onRefresh(): Promise<void> {
+    await this._checkInternetConnection();
+    if (this._hasInternet) await this._reloadWebView();
+    else this.setState({ type: 'refreshStillOffline' });
+  }
+
+  async _onTryAgain(): Promise<void> {
+    await this._checkInternetConnection();
+    if (this._hasInternet) await this._reloadWebView();
+  }
+
+  _onCheckConnection(): void {
+    void this._checkInternetConnection();
+  }
+
+  // Back, Home and exit
+
+  /** Answers whether the system back action may close the app. */
+  async _onWillPop(): Promise<boolean> {
+    if (this._hasInternet && this._canGoBack) {
+      await this.requireController().goBack();
+      return false;
+    }
+    return this._showExitDialog();
+  }
+
+  async _onBackButton(): Promise<void> {
+    if (this._canGoBack) {
+      await this.requireController().goBack();
+      return;
+    }
+    if (await this._showExitDialog()) this.deps.closeApp();
+  }
+
+  async _onHome(): Promise<void> {
+    // A detached screen takes no Home press: nothing changes and nothing loads.
+    if (!this._attached) return;
+    try {
+      this.setState({ type: 'home' });
+      await this.loadDashboard(this.requireController());
+    } catch {
+      this.setState({ type: 'homeLoadFailed' });
+    }
+  }
+
+  async _showExitDialog(): Promise<boolean> {
+    return (await this.deps.showExitDialog()) === true;
+  }
+
+  // Internals
+
+  private async loadDashboard(controller: PortalWebController): Promise<void> {
+    await controller.loadRequest(this.deps.dashboardUrl);
+    this._holdsPage = true;
+  }
+
+  private requireController(): PortalWebController {
+    if (!this._controller) throw new Error('The web view is not made yet.');
+    return this._controller;
+  }
+
+  private flags(): PortalFlags {
+    return {
+      isLoading: this._isLoading,
+      hasInternet: this._hasInternet,
+      isRefreshing: this._isRefreshing,
+      canGoBack: this._canGoBack,
+    };
+  }
+
+  private setState(event: PortalEvent): void {
+    if (!this._attached) return;
+    const next = transition(this.flags(), event);
+    this._isLoading = next.isLoading;
+    this._hasInternet = next.hasInternet;
+    this._isRefreshing = next.isRefreshing;
+    this._canGoBack = next.canGoBack;
+    this.notify();
+  }
+
+  private notify(): void {
+    if (!this._attached) return;
+    this._snapshot = this.makeSnapshot();
+    this._listener?.();
+  }
+
+  private makeSnapshot(): PortalSnapshot {
+    return { ...this.flags(), controller: this._controller };
+  }
+}
