@@ -1,0 +1,154 @@
+import { requireRequestScheme, WebContentController } from './controller';
+import type { NavigationCallbacks } from './types';
+
+function callbacks(decision: 'navigate' | 'prevent' = 'navigate') {
+  const events: string[] = [];
+  const cb: NavigationCallbacks = {
+    onPageStarted: (url) => events.push(`started ${url}`),
+    onPageFinished: (url) => events.push(`finished ${url}`),
+    onResourceError: (e) => events.push(`error ${e.url}`),
+    onNavigationRequest: (r) => (events.push(`request ${r.url}`), decision),
+    onUrlChange: (url) => events.push(`url ${url}`),
+  };
+  return { cb, events };
+}
+
+function make() {
+  const openExternally = jest.fn(() => Promise.resolve());
+  const controller = new WebContentController(openExternally);
+  const handle = { reload: jest.fn(), goBack: jest.fn() };
+  return { controller, openExternally, handle };
+}
+
+describe('the web content controller', () => {
+  it('applies the operations in the order issued, each answering later', async () => {
+    const { controller, handle } = make();
+    controller.bind(handle);
+    const order: string[] = [];
+    const track = (name: string) => (p: Promise<unknown>) => p.then(() => order.push(name));
+    const ops = [
+      track('js')(controller.setJavaScriptMode('unrestricted')),
+      track('bg')(controller.setBackgroundColor('#FFFFFF')),
+      track('ua')(controller.setUserAgent('UA/1')),
+      track('load')(controller.loadRequest('https://a.test/')),
+      track('reload')(controller.reload()),
+    ];
+    expect(controller.getSettings().request).toBeNull();
+    await Promise.all(ops);
+    expect(order).toEqual(['js', 'bg', 'ua', 'load', 'reload']);
+    expect(controller.getSettings()).toMatchObject({
+      javaScriptEnabled: true,
+      backgroundColor: '#FFFFFF',
+      userAgent: 'UA/1',
+      request: { url: 'https://a.test/', serial: 1 },
+    });
+    expect(handle.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells two loads of one URL apart, so the view loads it again', async () => {
+    const { controller } = make();
+    await controller.loadRequest('https://a.test/dashboard/');
+    const first = controller.getSettings().request;
+    await controller.loadRequest('https://a.test/dashboard/');
+    expect(controller.getSettings().request).not.toEqual(first);
+  });
+
+  it.each([
+    ['a URL without a scheme', () => make().controller.loadRequest('portal.test/dashboard/'), 'Missing scheme in uri: portal.test/dashboard/'],
+    ['reload with no web view shown', () => make().controller.reload(), 'No web view is shown for this controller.'],
+    ['go back with no web view shown', () => make().controller.goBack(), 'No web view is shown for this controller.'],
+  ])('refuses %s', async (_, op, message) => {
+    await expect(op()).rejects.toMatchObject({ message });
+  });
+
+  it('keeps answering after a refused operation', async () => {
+    const { controller } = make();
+    await expect(controller.loadRequest('nope')).rejects.toMatchObject({ code: 'invalid-argument' });
+    await expect(controller.canGoBack()).resolves.toBe(false);
+  });
+
+  it('answers canGoBack from the history the web view last reported', async () => {
+    const { controller } = make();
+    controller.host.urlChanged('https://a.test/b', true);
+    await expect(controller.canGoBack()).resolves.toBe(true);
+    controller.host.historyChanged(false);
+    await expect(controller.canGoBack()).resolves.toBe(false);
+  });
+
+  it('passes the web view events to the callbacks once they are set', async () => {
+    const { controller } = make();
+    const { cb, events } = callbacks();
+    controller.host.pageStarted('https://a.test/early');
+    await controller.setNavigationCallbacks(cb);
+    controller.host.pageStarted('https://a.test/');
+    controller.host.urlChanged('https://a.test/', false);
+    controller.host.pageFinished('https://a.test/');
+    controller.host.resourceError({ url: 'https://a.test/', code: -2, description: '', isForMainFrame: true });
+    expect(events).toEqual([
+      'started https://a.test/',
+      'url https://a.test/',
+      'finished https://a.test/',
+      'error https://a.test/',
+    ]);
+  });
+
+  describe('navigation requests', () => {
+    it.each([
+      ['https://a.test/page', 'navigate', false],
+      ['http://a.test/page', 'navigate', false],
+      ['about:blank', 'navigate', false],
+      ['tel:+15551234567', 'prevent', true],
+      ['mailto:help@a.test', 'prevent', true],
+      ['sms:+15551234567', 'prevent', true],
+      ['intent://scan/#Intent;scheme=zxing;end', 'prevent', true],
+      ['market://details?id=x', 'prevent', true],
+      ['geo:0,0?q=school', 'prevent', true],
+      ['javascript:alert(1)', 'prevent', false],
+      ['file:///data/data/app/secret', 'prevent', false],
+      ['content://contacts/people/1', 'prevent', false],
+      ['data:text/html,<script>1</script>', 'prevent', false],
+      ['no-scheme/page', 'prevent', false],
+    ])('%s: %s, handed to the system: %s', async (url, decision, external) => {
+      const { controller, openExternally } = make();
+      await controller.setNavigationCallbacks(callbacks().cb);
+      expect(controller.host.navigationRequest({ url, isMainFrame: true })).toBe(decision);
+      expect(openExternally).toHaveBeenCalledTimes(external ? 1 : 0);
+    });
+
+    it('refuses a request without a scheme with the host\'s message', () => {
+      expect(() => requireRequestScheme('dashboard/')).toThrow(
+        'WebViewRequest#uri is required to have a scheme.',
+      );
+    });
+
+    it('lets the callbacks decide for web pages', async () => {
+      const { controller } = make();
+      const { cb, events } = callbacks('prevent');
+      await controller.setNavigationCallbacks(cb);
+      expect(controller.host.navigationRequest({ url: 'https://a.test/', isMainFrame: true })).toBe('prevent');
+      expect(events).toEqual(['request https://a.test/']);
+    });
+
+    it('swallows a system link that no app takes', async () => {
+      const openExternally = jest.fn(() => Promise.reject(new Error('no activity')));
+      const controller = new WebContentController(openExternally);
+      expect(controller.host.navigationRequest({ url: 'tel:1', isMainFrame: true })).toBe('prevent');
+      await Promise.resolve();
+    });
+  });
+
+  it('remakes the web view on the page it showed when the renderer dies', async () => {
+    const { controller } = make();
+    const { cb, events } = callbacks();
+    await controller.setNavigationCallbacks(cb);
+    await controller.loadRequest('https://a.test/dashboard/');
+    controller.host.urlChanged('https://a.test/course', true);
+    controller.host.rendererGone();
+    expect(controller.getSettings()).toMatchObject({
+      instance: 1,
+      request: { url: 'https://a.test/course' },
+    });
+    await expect(controller.canGoBack()).resolves.toBe(false);
+    expect(events.at(-1)).toBe('started https://a.test/course');
+  });
+});

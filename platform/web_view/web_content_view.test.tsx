@@ -1,0 +1,129 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { webViewCommands, webViewMounts } from '../../__mocks__/react-native-webview';
+import { WebContentController } from './controller';
+import type { NavigationCallbacks } from './types';
+import { WebContentView } from './web_content_view';
+
+function setUp() {
+  const controller = new WebContentController(() => Promise.resolve());
+  const events: string[] = [];
+  const callbacks: NavigationCallbacks = {
+    onPageStarted: (url) => events.push(`started ${url}`),
+    onPageFinished: (url) => events.push(`finished ${url}`),
+    onResourceError: (e) => events.push(`error ${e.code}`),
+    onNavigationRequest: () => 'navigate',
+    onUrlChange: (url) => events.push(`url ${url}`),
+  };
+  const view = render(<WebContentView controller={controller} hidden={false} />);
+  return { controller, events, callbacks, view };
+}
+
+const native = () => screen.getByTestId('native-web-view', { includeHiddenElements: true }).props;
+const nav = (url: string, loading: boolean, canGoBack = false) => ({
+  nativeEvent: { url, loading, canGoBack, canGoForward: false, title: '', lockIdentifier: 0 },
+});
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the Android web view', () => {
+  it('is made with the creation settings and the configured JavaScript, colour and user agent', async () => {
+    const { controller } = setUp();
+    await act(async () => {
+      await controller.setJavaScriptMode('unrestricted');
+      await controller.setBackgroundColor('#FFFFFF');
+      await controller.setUserAgent('Mozilla/5.0 (Linux; Android 10) AppleWebKit/537.36');
+      await controller.loadRequest('https://portal.test/dashboard/');
+    });
+    expect(native()).toMatchObject({
+      source: { uri: 'https://portal.test/dashboard/' },
+      javaScriptEnabled: true,
+      userAgent: 'Mozilla/5.0 (Linux; Android 10) AppleWebKit/537.36',
+      style: { backgroundColor: '#FFFFFF' },
+      domStorageEnabled: true,
+      javaScriptCanOpenWindowsAutomatically: true,
+      setSupportMultipleWindows: true,
+      scalesPageToFit: false,
+      setBuiltInZoomControls: true,
+      setDisplayZoomControls: false,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      mixedContentMode: 'never',
+    });
+    // No JavaScript bridge: the portal's pages get no channel into the app.
+    expect(native().onMessage).toBeUndefined();
+  });
+
+  it('maps the library events onto the five callbacks', async () => {
+    const { controller, callbacks, events } = setUp();
+    await act(async () => {
+      await controller.setNavigationCallbacks(callbacks);
+      await controller.loadRequest('https://portal.test/dashboard/');
+    });
+    const p = native();
+    act(() => {
+      p.onLoadStart(nav('https://portal.test/dashboard/', true));
+      p.onLoad(nav('https://portal.test/dashboard/', false));
+      // A same-document change (pushState) is a URL change, not a new page.
+      p.onLoadStart(nav('https://portal.test/dashboard/?done=1', false, true));
+    });
+    const preventDefault = jest.fn();
+    act(() =>
+      p.onError({ preventDefault, nativeEvent: { url: 'https://portal.test/x', code: -2, description: 'x' } }),
+    );
+    expect(events).toEqual([
+      'started https://portal.test/dashboard/',
+      'url https://portal.test/dashboard/',
+      'finished https://portal.test/dashboard/',
+      'url https://portal.test/dashboard/?done=1',
+      'error -2',
+    ]);
+    expect(preventDefault).toHaveBeenCalled();
+    await expect(controller.canGoBack()).resolves.toBe(true);
+    expect(p.onShouldStartLoadWithRequest({ url: 'javascript:alert(1)' })).toBe(false);
+    expect(p.onShouldStartLoadWithRequest({ url: 'https://portal.test/c' })).toBe(true);
+  });
+
+  it('loads the dashboard again while another page is shown, and reloads it when it is shown', async () => {
+    const { controller } = setUp();
+    const dashboard = 'https://portal.test/dashboard/';
+    await act(() => controller.loadRequest(dashboard));
+    const first = native().source;
+    act(() => native().onLoadStart(nav('https://portal.test/course/', true)));
+    await act(() => controller.loadRequest(dashboard));
+    expect(native().source).not.toEqual(first);
+    expect(native().source.uri).toBe(dashboard);
+    expect(webViewCommands.reload).not.toHaveBeenCalled();
+
+    act(() => native().onLoadStart(nav(dashboard, true)));
+    await act(() => controller.loadRequest(dashboard));
+    expect(webViewCommands.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays mounted while hidden, and reaches the native view for reload and go back', async () => {
+    const { controller, view } = setUp();
+    await act(() => controller.loadRequest('https://portal.test/dashboard/'));
+    view.rerender(<WebContentView controller={controller} hidden />);
+    view.rerender(<WebContentView controller={controller} hidden={false} />);
+    expect(webViewMounts).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await controller.reload();
+      await controller.goBack();
+    });
+    expect(webViewCommands.reload).toHaveBeenCalledTimes(1);
+    expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes a new native view on the same page when the renderer is gone', async () => {
+    const { controller, callbacks, events } = setUp();
+    await act(async () => {
+      await controller.setNavigationCallbacks(callbacks);
+      await controller.loadRequest('https://portal.test/dashboard/');
+    });
+    act(() => native().onLoadStart(nav('https://portal.test/course/', true, true)));
+    act(() => native().onRenderProcessGone({ nativeEvent: { didCrash: true } }));
+    expect(webViewMounts).toHaveBeenCalledTimes(2);
+    expect(native().source.uri).toBe('https://portal.test/course/');
+    expect(events.at(-1)).toBe('started https://portal.test/course/');
+  });
+});
