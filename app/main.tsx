@@ -1,11 +1,59 @@
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { DeviceFrame } from '../platform/device_frame';
+import { paperIconSettings } from './icons';
+import { WebViewScreen } from './lumivo_web_view';
+import { SplashScreen } from './splash_screen';
+import { theme } from './theme';
 
+type Routes = { Splash: undefined; Portal: undefined };
+const Stack = createNativeStackNavigator<Routes>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: theme.colors.primary,
+    background: theme.colors.background,
+    card: theme.colors.surface,
+    text: theme.colors.onSurface,
+    border: theme.colors.outlineVariant,
+  },
+};
+
+function SplashRoute({ navigation }: NativeStackScreenProps<Routes, 'Splash'>) {
+  // Replacing the route leaves the portal alone on the stack: back never returns here.
+  return <SplashScreen onHandOver={() => navigation.replace('Portal')} />;
+}
+
+function PortalRoute() {
+  return <WebViewScreen />;
+}
+
+/** The application root: one light theme, US English, the splash first. */
 export function MyApp() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Training Portal</Text>
-    </View>
+    <DeviceFrame>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme} settings={paperIconSettings}>
+          <NavigationContainer theme={navigationTheme} direction="ltr">
+            <StatusBar style="dark" />
+            <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Splash" component={SplashRoute} />
+              <Stack.Screen name="Portal" component={PortalRoute} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </DeviceFrame>
   );
 }
 

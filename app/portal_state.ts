@@ -99,13 +99,14 @@ export function viewOf(flags: PortalFlags): PortalView {
   };
 }
 
-export interface PortalSnapshot extends PortalFlags {
+export interface PortalSnapshot<C extends PortalWebController = PortalWebController>
+  extends PortalFlags {
   /** Present once the web view is made; the screen shows no web view layer before. */
-  readonly controller: PortalWebController | null;
+  readonly controller: C | null;
 }
 
-export interface PortalDependencies {
-  createController(): PortalWebController;
+export interface PortalDependencies<C extends PortalWebController = PortalWebController> {
+  createController(): C;
   readonly connectivity: ConnectivityClient;
   readonly dashboardUrl: string;
   /** Shows the exit dialog; answers true for Exit, false for Cancel, undefined when dismissed. */
@@ -121,29 +122,31 @@ const ignore = () => undefined;
  * subscription, changed only while the screen is attached. No React and no platform code here,
  * so every transition and race is testable on its own.
  */
-export class _WebViewScreenState {
-  private _controller: PortalWebController | null = null;
+let records = 0;
+
+export class _WebViewScreenState<C extends PortalWebController = PortalWebController> {
+  private _controller: C | null = null;
   private _isLoading = INITIAL_FLAGS.isLoading;
   private _hasInternet = INITIAL_FLAGS.hasInternet;
   private _isRefreshing = INITIAL_FLAGS.isRefreshing;
   private _canGoBack = INITIAL_FLAGS.canGoBack;
   private _connectivitySubscription: ConnectivitySubscription | null = null;
-  readonly _refreshKey = Symbol('refresh');
+  readonly _refreshKey = `refresh-${++records}`;
 
   /** Whether the web view was ever asked for a page; a reload of none must load the dashboard. */
   private _holdsPage = false;
   private _attached = false;
   private _disposed = false;
-  private _snapshot: PortalSnapshot;
+  private _snapshot: PortalSnapshot<C>;
   private _listener: (() => void) | null = null;
 
-  constructor(private readonly deps: PortalDependencies) {
+  constructor(private readonly deps: PortalDependencies<C>) {
     this._snapshot = this.makeSnapshot();
   }
 
   // Binding for the view
 
-  getSnapshot = (): PortalSnapshot => this._snapshot;
+  getSnapshot = (): PortalSnapshot<C> => this._snapshot;
 
   subscribe = (listener: () => void): (() => void) => {
     this._listener = listener;
@@ -320,12 +323,12 @@ export class _WebViewScreenState {
 
   // Internals
 
-  private async loadDashboard(controller: PortalWebController): Promise<void> {
+  private async loadDashboard(controller: C): Promise<void> {
     await controller.loadRequest(this.deps.dashboardUrl);
     this._holdsPage = true;
   }
 
-  private requireController(): PortalWebController {
+  private requireController(): C {
     if (!this._controller) throw new Error('The web view is not made yet.');
     return this._controller;
   }
@@ -355,7 +358,7 @@ export class _WebViewScreenState {
     this._listener?.();
   }
 
-  private makeSnapshot(): PortalSnapshot {
+  private makeSnapshot(): PortalSnapshot<C> {
     return { ...this.flags(), controller: this._controller };
   }
 }

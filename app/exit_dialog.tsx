@@ -1,0 +1,111 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { addBackListener } from '../platform/system_back';
+import { colors } from './colors';
+import { Icon } from './icons';
+
+/** The exit dialog as a value: one open dialog at a time, closed with a value or none. */
+export class ExitDialogPresenter {
+  private pending: { promise: Promise<boolean | undefined>; resolve(v?: boolean): void } | null =
+    null;
+  private readonly listeners = new Set<() => void>();
+
+  show(): Promise<boolean | undefined> {
+    if (!this.pending) {
+      let resolve!: (value?: boolean) => void;
+      const promise = new Promise<boolean | undefined>((r) => (resolve = r));
+      this.pending = { promise, resolve };
+      this.emit();
+    }
+    return this.pending.promise;
+  }
+
+  close(value?: boolean): void {
+    const pending = this.pending;
+    if (!pending) return;
+    this.pending = null;
+    this.emit();
+    pending.resolve(value);
+  }
+
+  isOpen = (): boolean => this.pending !== null;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private emit(): void {
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+export function ExitDialog({
+  presenter,
+  closeApp,
+}: {
+  presenter: ExitDialogPresenter;
+  closeApp: () => void;
+}) {
+  const visible = useSyncExternalStore(presenter.subscribe, presenter.isOpen);
+
+  // While the dialog is up, a back action closes it without a value and goes no further.
+  useEffect(() => {
+    if (!visible) return;
+    return addBackListener(() => {
+      presenter.close();
+      return true;
+    });
+  }, [presenter, visible]);
+
+  const exit = () => {
+    presenter.close(true);
+    closeApp();
+  };
+
+  return (
+    <Portal>
+      <Dialog
+        visible={visible}
+        dismissable={false}
+        dismissableBackButton
+        onDismiss={() => presenter.close()}
+        style={styles.dialog}
+      >
+        <Dialog.Title>
+          <View style={styles.titleRow}>
+            <Icon name="exit_to_app" color={colors.orange600} />
+            <Text variant="titleLarge" style={styles.title}>
+              Exit App?
+            </Text>
+          </View>
+        </Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">Are you sure you want to exit the application?</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button mode="text" textColor={colors.grey600} onPress={() => presenter.close(false)}>
+            Cancel
+          </Button>
+          <Button
+            mode="contained"
+            buttonColor={colors.red600}
+            textColor={colors.white}
+            style={styles.exit}
+            onPress={exit}
+          >
+            Exit
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { fontWeight: 'bold' },
+  exit: { borderRadius: 8, elevation: 2 },
+});

@@ -1,0 +1,227 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { RefreshControl, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { WebContentViewProps } from '../platform/web_view/platform';
+import type { WebContentController } from '../platform/web_view/controller';
+import { DASHBOARD, FakeConnectivity, FakeController, settle } from '../test/portal_fakes';
+import { paperIconSettings } from './icons';
+import { WebViewScreen, type PortalServices } from './lumivo_web_view';
+import { theme } from './theme';
+
+const backStack: (() => boolean)[] = [];
+jest.mock('../platform/system_back', () => ({
+  addBackListener: (listener: () => boolean) => {
+    backStack.push(listener);
+    return () => backStack.splice(backStack.indexOf(listener), 1);
+  },
+}));
+/** The system back action: newest listener first, the first that answers true consumes it. */
+function pressBack() {
+  act(() => {
+    [...backStack].reverse().some((listener) => listener());
+  });
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 24, left: 0, right: 0, bottom: 48 },
+};
+
+function renderScreen() {
+  const controller = new FakeController();
+  const connectivity = new FakeConnectivity();
+  const mounts = jest.fn();
+  function FakeWebView({ hidden }: WebContentViewProps) {
+    useEffect(() => mounts(), []);
+    return <View testID="web-view" accessibilityElementsHidden={hidden} />;
+  }
+  const services: PortalServices = {
+    platform: {
+      createController: () => controller as unknown as WebContentController,
+      View: FakeWebView,
+    },
+    connectivity,
+    dashboardUrl: DASHBOARD,
+    closeApp: jest.fn(),
+  };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={theme} settings={paperIconSettings}>
+        <WebViewScreen services={services} />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return { controller, connectivity, mounts, services };
+}
+
+async function flush() {
+  await act(settle);
+}
+
+async function loaded() {
+  const s = renderScreen();
+  await flush();
+  act(() => s.controller.callbacks!.onPageFinished(DASHBOARD));
+  await flush();
+  return s;
+}
+
+async function withHistory() {
+  const s = await loaded();
+  s.controller.history = true;
+  act(() => s.controller.callbacks!.onUrlChange('https://portal.test/course/'));
+  await flush();
+  s.controller.calls.length = 0;
+  return s;
+}
+
+afterEach(() => {
+  backStack.length = 0;
+});
+
+describe('the portal screen', () => {
+  it('shows the loading overlay alone until the web view exists, then the page', async () => {
+    const s = renderScreen();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    await flush();
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    act(() => s.controller.callbacks!.onPageFinished(DASHBOARD));
+    await flush();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.queryByText('Back')).toBeNull();
+  });
+
+  it('shows the refresh bar instead of the overlay during a reload', async () => {
+    jest.useFakeTimers();
+    const s = await loaded();
+    act(() => s.connectivity.deliver(['none']));
+    act(() => s.connectivity.deliver(['wifi']));
+    act(() => jest.advanceTimersByTime(500));
+    act(() => s.controller.callbacks!.onPageStarted(DASHBOARD));
+    expect(screen.getByTestId('refresh-bar')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it('keeps one web view, hidden behind the offline panel, across offline and online', async () => {
+    const s = await loaded();
+    act(() => s.connectivity.deliver(['none']));
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    expect(screen.getByText('Check your connection and pull down to refresh')).toBeTruthy();
+    expect(
+      screen.getByTestId('web-view', { includeHiddenElements: true }).props
+        .accessibilityElementsHidden,
+    ).toBe(true);
+    act(() => s.connectivity.deliver(['wifi']));
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+    expect(s.mounts).toHaveBeenCalledTimes(1);
+    expect(s.controller.count('reload')).toBe(0);
+  });
+
+  it('sizes the offline box to the window less the system bars', async () => {
+    const s = await loaded();
+    act(() => s.connectivity.deliver(['none']));
+    const panel = screen.getByText('No Internet Connection').parent!.parent!;
+    const box = panel.parent!;
+    expect(box.props.style).toEqual({ height: 800 - 24 - 48 });
+  });
+
+  it('Try Again queries and reloads; Check Connection only queries', async () => {
+    const s = await loaded();
+    act(() =>
+      s.controller.callbacks!.onResourceError({ url: 'x', code: -2, description: '', isForMainFrame: true }),
+    );
+    fireEvent.press(screen.getByText('Check Connection'));
+    await flush();
+    expect(s.connectivity.queries).toBe(2);
+    expect(s.controller.count('reload')).toBe(0);
+    act(() =>
+      s.controller.callbacks!.onResourceError({ url: 'x', code: -2, description: '', isForMainFrame: true }),
+    );
+    fireEvent.press(screen.getByText('Try Again'));
+    await flush();
+    expect(s.connectivity.queries).toBe(3);
+    expect(s.controller.count('reload')).toBe(1);
+  });
+
+  it('keeps the pull spinner until the refresh handler is done, also once the page is back', async () => {
+    const s = await loaded();
+    act(() => s.connectivity.deliver(['none']));
+    const reload = s.controller.hold('reload');
+    s.connectivity.current = ['wifi'];
+    const pull = () => screen.UNSAFE_getByType(RefreshControl);
+    expect(pull().props.enabled).toBe(true);
+    act(() => pull().props.onRefresh());
+    await flush();
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+    expect(pull().props).toMatchObject({ refreshing: true, enabled: false });
+    reload.resolve();
+    await flush();
+    expect(pull().props.refreshing).toBe(false);
+  });
+});
+
+describe('the app bar', () => {
+  it('appears only while connected with history, and its buttons go back and home', async () => {
+    const s = await withHistory();
+    expect(screen.getByText('Back')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await flush();
+    expect(s.controller.ops()).toEqual(['goBack']);
+    fireEvent.press(screen.getByLabelText('Go to Home'));
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await flush();
+    expect(s.controller.calls.at(-1)).toEqual({ op: 'loadRequest', arg: DASHBOARD });
+
+    act(() => s.connectivity.deliver(['none']));
+    expect(screen.queryByText('Back')).toBeNull();
+  });
+
+  it('has a title that does nothing when tapped', async () => {
+    const s = await withHistory();
+    fireEvent.press(screen.getByText('Back'));
+    await flush();
+    expect(s.controller.calls).toEqual([]);
+  });
+});
+
+describe('the system back action and the exit dialog', () => {
+  it('goes back in the web history while there is one', async () => {
+    const s = await withHistory();
+    pressBack();
+    pressBack();
+    await flush();
+    expect(s.controller.ops()).toEqual(['goBack', 'goBack']);
+    expect(screen.queryByText('Exit App?')).toBeNull();
+  });
+
+  it.each([
+    ['Cancel', false],
+    ['Exit', true],
+  ])('at the first page asks first; %s closes the app: %s', async (choice, closes) => {
+    const s = await loaded();
+    pressBack();
+    await flush();
+    expect(screen.getByText('Exit App?')).toBeTruthy();
+    expect(screen.getByText('Are you sure you want to exit the application?')).toBeTruthy();
+    fireEvent.press(screen.getByText(choice));
+    await flush();
+    expect(screen.queryByText('Exit App?')).toBeNull();
+    // Exit closes the app, and the back action it let through asks once more.
+    expect(s.services.closeApp).toHaveBeenCalledTimes(closes ? 2 : 0);
+  });
+
+  it('closes the open dialog on a back action without opening another', async () => {
+    const s = await loaded();
+    pressBack();
+    await flush();
+    pressBack();
+    await flush();
+    expect(screen.queryByText('Exit App?')).toBeNull();
+    expect(s.services.closeApp).not.toHaveBeenCalled();
+  });
+});

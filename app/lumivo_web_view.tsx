@@ -1,0 +1,177 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, ProgressBar, Text, Tooltip } from 'react-native-paper';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { closeApp } from '../platform/app_exit';
+import { connectivity, type ConnectivityClient } from '../platform/connectivity';
+import { addBackListener } from '../platform/system_back';
+import type { WebViewPlatform } from '../platform/web_view/platform';
+import { webViewPlatform } from '../platform/web_view/platform';
+import { colors } from './colors';
+import { dashboardUrl } from './dashboard_url';
+import { ExitDialog, ExitDialogPresenter } from './exit_dialog';
+import { OfflinePanel } from './offline_panel';
+import { _WebViewScreenState, viewOf } from './portal_state';
+import { CircularSpinner } from './progress';
+
+/** What the portal screen is made with; the app's own unless a test passes others. */
+export interface PortalServices {
+  platform: Pick<WebViewPlatform, 'createController' | 'View'>;
+  connectivity: ConnectivityClient;
+  dashboardUrl: string;
+  closeApp: () => void;
+}
+
+const appServices = (): PortalServices => ({
+  platform: webViewPlatform(),
+  connectivity: connectivity(),
+  dashboardUrl: dashboardUrl(),
+  closeApp,
+});
+
+/** The refresh spinner of Android rests 64 below its offset less its 40-unit disc: 60 in all. */
+const REFRESH_RESTING_OFFSET = 36;
+
+export function WebViewScreen({ services: given }: { services?: PortalServices }) {
+  const [{ state, presenter, services }] = useState(() => {
+    const services = given ?? appServices();
+    const presenter = new ExitDialogPresenter();
+    const state = new _WebViewScreenState({
+      createController: () => services.platform.createController(),
+      connectivity: services.connectivity,
+      dashboardUrl: services.dashboardUrl,
+      showExitDialog: () => presenter.show(),
+      closeApp: services.closeApp,
+    });
+    return { state, presenter, services };
+  });
+  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const view = viewOf(snapshot);
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  useEffect(
+    () =>
+      addBackListener(() => {
+        void state._onWillPop().then((leave) => leave && services.closeApp());
+        return true;
+      }),
+    [state, services],
+  );
+
+  // The pull spinner covers the whole refresh handler, also once the page is back on screen.
+  const [pulling, setPulling] = useState(false);
+  const onRefresh = () => {
+    setPulling(true);
+    void state._onRefresh().finally(() => setPulling(false));
+  };
+
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const WebContent = services.platform.View;
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
+      {view.showsAppBar && (
+        <PortalAppBar onBack={() => void state._onBackButton()} onHome={() => void state._onHome()} />
+      )}
+      <ScrollView
+        key={state._refreshKey}
+        style={styles.page}
+        contentContainerStyle={styles.grow}
+        scrollEnabled={view.showsOffline}
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={onRefresh}
+            enabled={view.showsOffline}
+            colors={[colors.blue]}
+            tintColor={colors.blue}
+            progressBackgroundColor={colors.white}
+            progressViewOffset={REFRESH_RESTING_OFFSET}
+          />
+        }
+      >
+        <View
+          style={
+            view.showsOffline ? { height: height - insets.top - insets.bottom } : styles.grow
+          }
+        >
+          {snapshot.controller && (
+            <WebContent controller={snapshot.controller} hidden={view.showsOffline} />
+          )}
+          {view.showsOffline && (
+            <OfflinePanel
+              onTryAgain={() => void state._onTryAgain()}
+              onCheckConnection={() => state._onCheckConnection()}
+            />
+          )}
+          {view.showsOverlay && <LoadingOverlay />}
+          {view.showsRefreshBar && <RefreshBar />}
+        </View>
+      </ScrollView>
+      <ExitDialog presenter={presenter} closeApp={services.closeApp} />
+    </SafeAreaView>
+  );
+}
+
+// Icons are named, not made inline: Paper animates a change of icon on every new component.
+function PortalAppBar({ onBack, onHome }: { onBack: () => void; onHome: () => void }) {
+  return (
+    <Appbar style={styles.appBar} elevated>
+      <Appbar.Action
+        icon="arrow_back_ios"
+        color={colors.grey700}
+        accessibilityLabel="Back"
+        onPress={onBack}
+      />
+      <Appbar.Content title="Back" titleStyle={styles.appBarTitle} />
+      <Tooltip title="Go to Home">
+        <Appbar.Action
+          icon="home"
+          color={colors.grey700}
+          accessibilityLabel="Go to Home"
+          onPress={onHome}
+        />
+      </Tooltip>
+    </Appbar>
+  );
+}
+
+function LoadingOverlay() {
+  return (
+    <View style={styles.overlay} testID="loading-overlay">
+      <CircularSpinner size={40} strokeWidth={3} color={colors.blue} />
+      <Text style={styles.loadingText}>Loading...</Text>
+    </View>
+  );
+}
+
+function RefreshBar() {
+  return (
+    <View style={styles.refreshBar} testID="refresh-bar">
+      <ProgressBar indeterminate color={colors.blue} style={styles.refreshTrack} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  grow: { flexGrow: 1 },
+  appBar: { backgroundColor: colors.white },
+  appBarTitle: { fontWeight: '500', color: colors.grey700 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+  },
+  loadingText: { fontSize: 16, fontWeight: '500', color: colors.grey600 },
+  refreshBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Track and bar in one blue, so the bar reads as a solid strip.
+  refreshTrack: { height: 3, backgroundColor: colors.blue },
+});
