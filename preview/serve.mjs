@@ -1,0 +1,265 @@
+// The browser preview: the web build of the app and the demo portal, on one origin, so that the
+// app's iframe can read the portal's documents.
+//
+//   npm start [-- --no-build]      PORT=8080, PORTAL_DIR=<folder with dashboard/index.html>
+//
+// Portal pages (anything that is not a file of the app's build) honour `?delay=<ms>` and
+// `?fail=1`, or the cookies `preview-delay` and `preview-fail`, so that tests can make the portal
+// slow or unreachable for one browser context.
+import { spawnSync } from 'node:child_process';
+import { createReadStream } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const REPO = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const APP_DIR = path.join(REPO, 'dist', 'web');
+export const DEMO_PORTAL_DIR = path.join(REPO, 'preview', 'portal');
+const HOST = '127.0.0.1';
+const MAX_DELAY_MS = 60_000;
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+};
+
+export function contentTypeOf(file) {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/**
+ * The file that `pathname` names inside `root`, or null when it names nothing there or would
+ * leave it (`..`, encoded separators, symbolic links pointing out). A folder stands for its
+ * index.html; `redirect` is set when a folder was asked for without its trailing slash.
+ */
+export async function resolveInside(root, pathname) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return null;
+  const realRoot = await realpath(root).catch(() => null);
+  if (realRoot === null) return null;
+  const candidate = path.resolve(realRoot, `.${path.posix.normalize(`/${decoded}`)}`);
+  if (!isInside(realRoot, candidate)) return null;
+  try {
+    const real = await realpath(candidate);
+    if (!isInside(realRoot, real)) return null;
+    const info = await stat(real);
+    if (info.isFile()) return { file: real, size: info.size };
+    if (!info.isDirectory()) return null;
+    if (!pathname.endsWith('/')) return { redirect: `${pathname}/` };
+    const index = path.join(real, 'index.html');
+    const indexInfo = await stat(index);
+    return indexInfo.isFile() ? { file: index, size: indexInfo.size } : null;
+  } catch {
+    return null;
+  }
+}
+
+function isInside(root, candidate) {
+  return candidate === root || candidate.startsWith(root + path.sep);
+}
+
+function cookiesOf(request) {
+  const cookies = {};
+  for (const part of (request.headers.cookie ?? '').split(';')) {
+    const [name, ...value] = part.trim().split('=');
+    if (name) cookies[name] = value.join('=');
+  }
+  return cookies;
+}
+
+/** How a portal request is to be answered: after `delayMs`, or not at all (`fail`). */
+export function portalConditions(url, cookies) {
+  const delay = Number(url.searchParams.get('delay') ?? cookies['preview-delay'] ?? 0);
+  const fail = (url.searchParams.get('fail') ?? cookies['preview-fail'] ?? '0') === '1';
+  return {
+    delayMs: Number.isFinite(delay) ? Math.min(Math.max(delay, 0), MAX_DELAY_MS) : 0,
+    fail,
+  };
+}
+
+const NOT_FOUND_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Page not found</title>
+<style>
+  body { margin: 0; min-height: 100vh; display: grid; place-items: center; font-family: system-ui, sans-serif;
+         color: #37474f; background: #f5f3fa; text-align: center; }
+  h1 { font-size: 48px; margin: 0; color: #673ab7; }
+  a { color: #5e35b1; }
+</style></head>
+<body><main><h1>404</h1><p>This page does not exist.</p><p><a href="/dashboard/">Back to the dashboard</a></p></main></body>
+</html>
+`;
+
+function send(response, status, headers, body, method) {
+  response.writeHead(status, headers);
+  response.end(method === 'HEAD' ? undefined : body);
+}
+
+function sendFile(response, found, method, extraHeaders = {}) {
+  response.writeHead(200, {
+    'Content-Type': contentTypeOf(found.file),
+    'Content-Length': found.size,
+    'X-Content-Type-Options': 'nosniff',
+    ...extraHeaders,
+  });
+  if (method === 'HEAD') {
+    response.end();
+    return;
+  }
+  createReadStream(found.file)
+    .on('error', () => response.destroy())
+    .pipe(response);
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function createPreviewServer({ appDir = APP_DIR, portalDir = DEMO_PORTAL_DIR } = {}) {
+  return http.createServer(async (request, response) => {
+    const method = request.method ?? 'GET';
+    if (method !== 'GET' && method !== 'HEAD') {
+      send(
+        response,
+        405,
+        { Allow: 'GET, HEAD', 'Content-Type': 'text/plain' },
+        'Method not allowed\n',
+        method,
+      );
+      return;
+    }
+    let url;
+    try {
+      url = new URL(request.url ?? '/', `http://${HOST}`);
+    } catch {
+      send(response, 400, { 'Content-Type': 'text/plain' }, 'Bad request\n', method);
+      return;
+    }
+    const { pathname } = url;
+
+    // The app's own build comes first; everything else belongs to the portal.
+    const appFile = await resolveInside(appDir, pathname === '/' ? '/index.html' : pathname);
+    if (appFile?.file) {
+      sendFile(response, appFile, method, { 'Cache-Control': 'no-cache' });
+      return;
+    }
+
+    const { delayMs, fail } = portalConditions(url, cookiesOf(request));
+    if (delayMs > 0) await sleep(delayMs);
+    if (fail) {
+      // No answer at all: the browser sees a network failure, as with an unreachable host.
+      request.socket.destroy();
+      return;
+    }
+    if (response.destroyed) return;
+    const portalFile = await resolveInside(portalDir, pathname);
+    if (portalFile?.redirect) {
+      send(response, 301, { Location: portalFile.redirect + url.search }, '', method);
+    } else if (portalFile?.file) {
+      // Never cached, so that a reload really asks the portal again.
+      sendFile(response, portalFile, method, { 'Cache-Control': 'no-store' });
+    } else {
+      send(
+        response,
+        404,
+        { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+        NOT_FOUND_PAGE,
+        method,
+      );
+    }
+  });
+}
+
+/** Starts the server on 127.0.0.1; resolves with it and its address once it listens. */
+export async function startPreviewServer({ port = 8080, ...dirs } = {}) {
+  const server = createPreviewServer(dirs);
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, resolve);
+  });
+  const address = server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  return { server, url: `http://${HOST}:${actualPort}/` };
+}
+
+export function stopPreviewServer(server) {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+export function buildWebApp() {
+  const result = spawnSync(
+    process.execPath,
+    [
+      path.join(REPO, 'scripts', 'expo.mjs'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      'dist/web',
+    ],
+    { cwd: REPO, stdio: 'inherit' },
+  );
+  return result.status === 0;
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  if (!args.includes('--no-build') && !buildWebApp()) {
+    console.error('The web build failed.');
+    process.exit(1);
+  }
+  const found = await resolveInside(APP_DIR, '/index.html');
+  if (!found?.file) {
+    console.error(`No web build in ${APP_DIR}: run without --no-build once.`);
+    process.exit(1);
+  }
+  const portalDir = process.env.PORTAL_DIR ? path.resolve(process.env.PORTAL_DIR) : DEMO_PORTAL_DIR;
+  const dashboard = await resolveInside(portalDir, '/dashboard/');
+  if (!dashboard?.file) console.warn(`Warning: ${portalDir} has no dashboard/index.html.`);
+  const port = process.env.PORT === undefined ? 8080 : Number(process.env.PORT);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`PORT must be a port number; got ${JSON.stringify(process.env.PORT)}`);
+    process.exit(1);
+  }
+  let started;
+  try {
+    started = await startPreviewServer({ port, portalDir });
+  } catch (error) {
+    console.error(`Cannot listen on ${HOST}:${port}: ${error.message}`);
+    process.exit(1);
+  }
+  console.log(`Preview: ${started.url}  (portal: ${portalDir}; Ctrl-C stops)`);
+  const stop = () => {
+    stopPreviewServer(started.server).then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  await main();
+}
