@@ -1,0 +1,76 @@
+// The Android side as far as it can be proven without an SDK: the Hermes bundle and the
+// generated native project.
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+const root = new URL('..', import.meta.url).pathname;
+const HOST = 'portal.example.com';
+
+function expo(args, env = {}) {
+  const vars = { ...process.env, ...env };
+  for (const [key, value] of Object.entries(env)) if (value === undefined) delete vars[key];
+  return spawnSync('node', ['scripts/expo.mjs', ...args], { cwd: root, env: vars, encoding: 'utf8' });
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+test('an Android export without PORTAL_HOST stops with a clear message', () => {
+  const result = expo(['export', '--platform', 'android'], { PORTAL_HOST: undefined });
+  assert.notEqual(result.status, 0);
+  assert.match(result.stderr, /PORTAL_HOST is not set/);
+});
+
+test('a bad PORTAL_HOST fails the build, naming the setting and the value', () => {
+  for (const bad of ['https://portal.example.com', 'portal.example.com/dashboard', 'a b', 'http://127.0.0.1']) {
+    const result = expo(['config', '--type', 'public'], { PORTAL_HOST: bad });
+    assert.notEqual(result.status, 0, bad);
+    assert.match(result.stderr + result.stdout, /PORTAL_HOST must be/, bad);
+    assert.ok((result.stderr + result.stdout).includes(JSON.stringify(bad)), bad);
+  }
+});
+
+test('the Android export is a Hermes bundle with the portal URL and the user agent', () => {
+  const out = join(root, 'dist/android');
+  rmSync(out, { recursive: true, force: true });
+  const result = expo(['export', '--platform', 'android', '--output-dir', 'dist/android'], {
+    PORTAL_HOST: HOST,
+  });
+  assert.equal(result.status, 0, result.stderr);
+  const bundles = filesUnder(out).filter((file) => file.endsWith('.hbc'));
+  assert.equal(bundles.length, 1);
+  const bytes = readFileSync(bundles[0]);
+  // Hermes bytecode files open with this magic number.
+  assert.equal(bytes.readBigUInt64LE(0), 0x1f1903c103bc1fc6n);
+  const text = bytes.toString('latin1');
+  assert.ok(text.includes('Mozilla/5.0 (Linux; Android 10) AppleWebKit/537.36'));
+  assert.ok(text.includes(`https://${HOST}/dashboard/`));
+});
+
+test('the generated Android project asks for no more than it needs', () => {
+  rmSync(join(root, 'android'), { recursive: true, force: true });
+  const result = expo(['prebuild', '--platform', 'android', '--no-install'], { PORTAL_HOST: HOST });
+  assert.equal(result.status, 0, result.stderr);
+  // Prebuild writes its own run script into package.json; the repository keeps ours.
+  spawnSync('git', ['checkout', '--', 'package.json'], { cwd: root });
+  const manifestPath = join(root, 'android/app/src/main/AndroidManifest.xml');
+  assert.ok(existsSync(manifestPath));
+  const manifest = readFileSync(manifestPath, 'utf8');
+
+  const permissions = [...manifest.matchAll(/<uses-permission\s+android:name="([^"]+)"/g)].map((m) => m[1]);
+  assert.deepEqual(permissions.sort(), ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET']);
+
+  const exported = [...manifest.matchAll(/<(activity|service|receiver|provider)\b[^>]*android:exported="true"[^>]*>/g)];
+  assert.equal(exported.length, 1);
+  assert.match(exported[0][0], /android:name="\.MainActivity"/);
+
+  assert.doesNotMatch(manifest, /usesCleartextTraffic="true"/);
+  assert.doesNotMatch(manifest, /EnableSafeBrowsing"\s+android:value="false"/);
+  assert.doesNotMatch(manifest, /android:debuggable="true"/);
+});
