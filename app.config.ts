@@ -1,9 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config loader runs CommonJS only
-const { dashboardUrlFor, readPortalHost } = require('./config/portal_host') as typeof import('./config/portal_host');
+const { readPortalHost } = require('./config/portal_host') as typeof import('./config/portal_host');
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const portalHost = readPortalHost(process.env);
+  // Refuses a bad portal host for every Expo command; the bundle gets the URL from the build.
+  readPortalHost(process.env);
   return {
     ...config,
     name: 'Training Portal',
@@ -23,6 +24,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     },
     web: { bundler: 'metro', output: 'single', name: 'Training Portal' },
-    extra: { dashboardUrl: portalHost === undefined ? null : dashboardUrlFor(portalHost) },
   };
 };

@@ -2,7 +2,7 @@
 // generated native project.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
@@ -55,15 +55,16 @@ test('the Android export is a Hermes bundle with the portal URL and the user age
 
 test('the generated Android project asks for no more than it needs', () => {
   rmSync(join(root, 'android'), { recursive: true, force: true });
-  const result = expo(['prebuild', '--platform', 'android', '--no-install'], { PORTAL_HOST: HOST });
-  assert.equal(result.status, 0, result.stderr);
   // Prebuild writes its own run script into package.json; the repository keeps ours.
-  spawnSync('git', ['checkout', '--', 'package.json'], { cwd: root });
+  const packageJson = readFileSync(join(root, 'package.json'));
+  const result = expo(['prebuild', '--platform', 'android', '--no-install'], { PORTAL_HOST: HOST });
+  writeFileSync(join(root, 'package.json'), packageJson);
+  assert.equal(result.status, 0, result.stderr);
   const manifestPath = join(root, 'android/app/src/main/AndroidManifest.xml');
   assert.ok(existsSync(manifestPath));
   const manifest = readFileSync(manifestPath, 'utf8');
 
-  const permissions = [...manifest.matchAll(/<uses-permission\s+android:name="([^"]+)"/g)].map((m) => m[1]);
+  const permissions = [...manifest.matchAll(/<uses-permission\s+android:name="([^"]+)"(?![^>]*tools:node="remove")/g)].map((m) => m[1]);
   assert.deepEqual(permissions.sort(), ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET']);
 
   const exported = [...manifest.matchAll(/<(activity|service|receiver|provider)\b[^>]*android:exported="true"[^>]*>/g)];

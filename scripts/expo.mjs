@@ -1,5 +1,8 @@
 // Runs the Expo CLI offline, with the checks the builds need first.
 import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+const { dashboardUrlFor, readPortalHost } = createRequire(import.meta.url)('../config/portal_host.js');
 
 const args = process.argv.slice(2);
 const platformIndex = args.indexOf('--platform');
@@ -10,6 +13,13 @@ if (platform === 'android' && !process.env.PORTAL_HOST) {
   );
   process.exit(1);
 }
+let portalHost;
+try {
+  portalHost = readPortalHost(process.env);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 const result = spawnSync('npx', ['expo', ...args], {
   stdio: 'inherit',
   env: {
@@ -17,6 +27,7 @@ const result = spawnSync('npx', ['expo', ...args], {
     EXPO_NO_TELEMETRY: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
+    ...(portalHost && { EXPO_PUBLIC_DASHBOARD_URL: dashboardUrlFor(portalHost) }),
   },
 });
 process.exit(result.status ?? 1);
