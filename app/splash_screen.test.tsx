@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { Animated, Image, StyleSheet } from 'react-native';
+
+import { SplashScreen } from './splash_screen';
+
+let timing: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  // Jest has no native animated module: run the same timings on the JS driver.
+  const jsTiming = Animated.timing;
+  timing = jest
+    .spyOn(Animated, 'timing')
+    .mockImplementation((value, config) => jsTiming(value, { ...config, useNativeDriver: false }));
+});
+afterEach(() => jest.useRealTimers());
+
+const logo = () => screen.getByTestId('splash-logo');
+
+function logoDrawing() {
+  const style = StyleSheet.flatten(logo().props.style) as {
+    opacity: number;
+    transform: { scale: number }[];
+  };
+  return { opacity: style.opacity, scale: style.transform[0]?.scale };
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('SplashScreen', () => {
+  it('plays the fade and the growth on the timeline and hands over once at 3 s', () => {
+    const onHandOver = jest.fn();
+    render(<SplashScreen onHandOver={onHandOver} />);
+
+    const timeline: [number, number, number][] = [
+      // t (ms), opacity, scale
+      [0, 0, 0.5],
+      [500, 0.32, 0.69],
+      [1000, 1, 0.84],
+      [2000, 1, 1],
+      [2999, 1, 1],
+    ];
+    let now = 0;
+    for (const [t, opacity, scale] of timeline) {
+      advance(t - now);
+      now = t;
+      const drawn = logoDrawing();
+      expect([t, drawn.opacity]).toEqual([t, expect.closeTo(opacity, 2)]);
+      expect([t, drawn.scale]).toEqual([t, expect.closeTo(scale, 2)]);
+    }
+    expect(onHandOver).not.toHaveBeenCalled();
+    const configs = timing.mock.calls.map(([, config]) => config);
+    expect(configs).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ toValue: 1, duration: 1000, useNativeDriver: true }),
+        expect.objectContaining({ toValue: 1, duration: 2000, useNativeDriver: true }),
+      ]),
+    );
+    advance(1);
+    expect(onHandOver).toHaveBeenCalledTimes(1);
+    advance(5000);
+    expect(onHandOver).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not hand over once unmounted', () => {
+    const onHandOver = jest.fn();
+    const { unmount } = render(<SplashScreen onHandOver={onHandOver} />);
+    advance(2500);
+    unmount();
+    advance(1000);
+    expect(onHandOver).not.toHaveBeenCalled();
+  });
+
+  it("hands over exactly once under StrictMode's mount, unmount and mount", () => {
+    const onHandOver = jest.fn();
+    render(
+      <StrictMode>
+        <SplashScreen onHandOver={onHandOver} />
+      </StrictMode>,
+    );
+    advance(3000);
+    expect(onHandOver).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls the hand-over given last', () => {
+    const first = jest.fn();
+    const last = jest.fn();
+    const { rerender } = render(<SplashScreen onHandOver={first} />);
+    rerender(<SplashScreen onHandOver={last} />);
+    advance(3000);
+    expect([first.mock.calls.length, last.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it('shows the version line and a fixed 200 by 200 logo box', () => {
+    render(<SplashScreen onHandOver={() => {}} />);
+    expect(screen.getByText('Version 1.0.0')).toHaveStyle({
+      position: 'absolute',
+      bottom: 20,
+      left: 0,
+      right: 0,
+      textAlign: 'center',
+      color: '#F44336',
+      fontSize: 16,
+      fontWeight: '700',
+    });
+    expect(logo()).toHaveStyle({ width: 200, height: 200 });
+    expect(screen.UNSAFE_getByType(Image).props).toMatchObject({ resizeMode: 'contain' });
+  });
+
+  it('still hands over when the logo cannot load', () => {
+    const onHandOver = jest.fn();
+    render(<SplashScreen onHandOver={onHandOver} />);
+    fireEvent(screen.UNSAFE_getByType(Image), 'error', { nativeEvent: { error: 'gone' } });
+    advance(3000);
+    expect(screen.getByText('Version 1.0.0')).toBeTruthy();
+    expect(onHandOver).toHaveBeenCalledTimes(1);
+  });
+});
