@@ -157,6 +157,11 @@ export function createPreviewServer({ appDir = APP_DIR, portalDir = DEMO_PORTAL_
       return;
     }
     const { pathname } = url;
+    if (pathname === '/favicon.ico') {
+      // The web build has no icon; an empty answer keeps the browser's console quiet.
+      send(response, 204, {}, '', method);
+      return;
+    }
 
     // The app's own build comes first; everything else belongs to the portal.
     const appFile = await resolveInside(appDir, pathname === '/' ? '/index.html' : pathname);

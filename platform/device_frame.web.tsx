@@ -1,0 +1,120 @@
+import type { ReactNode } from 'react';
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { isAppClosed, subscribeAppClosed } from './app_exit.web';
+import { pressBack } from './system_back.web';
+
+const PHONE = { width: 400, height: 860 };
+/** Room the back button and the margins take around the drawn phone. */
+const CHROME_HEIGHT = 120;
+const BEZEL = 10;
+
+/**
+ * The browser preview's phone: on a desktop-sized window the app is drawn in a phone-sized
+ * screen with a back button under it; on a phone-sized window it fills the page.
+ */
+export function DeviceFrame({ children }: { children: ReactNode }) {
+  const closed = useSyncExternalStore(subscribeAppClosed, isAppClosed);
+  const size = useWindowDimensions();
+  const content = closed ? <AppClosed /> : children;
+
+  const framed = size.width >= 600 && size.height >= 600;
+  if (!framed) return <View style={styles.fill}>{content}</View>;
+
+  const height = Math.min(PHONE.height, size.height - CHROME_HEIGHT);
+  return (
+    <View style={styles.desk}>
+      <View style={[styles.phone, { width: PHONE.width + 2 * BEZEL, height: height + 2 * BEZEL }]}>
+        <View style={styles.screen}>{content}</View>
+      </View>
+      <Pressable
+        onPress={pressBack}
+        accessibilityRole="button"
+        accessibilityLabel="System back (Esc)"
+        style={({ pressed }) => [styles.backKey, pressed && styles.backKeyPressed]}
+      >
+        <BackTriangle />
+      </Pressable>
+    </View>
+  );
+}
+
+/** What is left once the app closed itself: a page that starts it again. */
+function AppClosed() {
+  return (
+    <View style={styles.closed}>
+      <Text style={styles.closedTitle} accessibilityRole="header">
+        App closed
+      </Text>
+      <Text style={styles.closedText}>The app ended its task, as it would on a phone.</Text>
+      <Pressable
+        onPress={() => window.location.reload()}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.startAgain, pressed && styles.startAgainPressed]}
+      >
+        <Text style={styles.startAgainLabel}>Start again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function BackTriangle() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M17 4.5v15a1 1 0 0 1-1.5.86L3.6 12.86a1 1 0 0 1 0-1.72L15.5 3.64A1 1 0 0 1 17 4.5z"
+        fill="none"
+        stroke="#49454f"
+        strokeWidth="2"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  desk: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    backgroundColor: '#E7E5EC',
+  },
+  phone: {
+    padding: BEZEL,
+    borderRadius: 48,
+    backgroundColor: '#1D1B20',
+    boxShadow: '0 18px 48px rgba(29, 27, 32, 0.28)',
+  },
+  screen: { flex: 1, borderRadius: 38, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  backKey: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0 1px 3px rgba(29, 27, 32, 0.2)',
+  },
+  backKeyPressed: { backgroundColor: '#E6E0EC' },
+  closed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    gap: 12,
+    backgroundColor: '#F7F5FA',
+  },
+  closedTitle: { fontSize: 24, fontWeight: '700', color: '#1D1B20' },
+  closedText: { fontSize: 15, color: '#49454F', textAlign: 'center' },
+  startAgain: {
+    marginTop: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 20,
+    backgroundColor: '#673AB7',
+  },
+  startAgainPressed: { opacity: 0.85 },
+  startAgainLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,292 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { onBackKey } from '../system_back.web';
+import type { WebContentViewProps } from './platform';
+import type { WebViewHandle, WebViewHostEvents } from './types';
+
+/**
+ * The browser twin of the web view: a same-origin iframe. It stays mounted while hidden, since
+ * a removed iframe loses its page and history.
+ */
+export function WebContentView({ controller, hidden }: WebContentViewProps) {
+  const settings = useSyncExternalStore(controller.subscribe, controller.getSettings);
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const driverRef = useRef<FrameDriver | null>(null);
+  const { request } = settings;
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    // One driver per frame element: it outlives StrictMode's second run of this effect, so it
+    // remembers which loads it has already made.
+    const driver = (driverRef.current ??= new FrameDriver(frame));
+    driver.connect(controller.host);
+    const unbind = controller.bind(driver);
+    return () => {
+      unbind();
+      driver.disconnect();
+    };
+  }, [controller]);
+
+  useEffect(() => {
+    if (request) driverRef.current?.load(request);
+  }, [request]);
+
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, { backgroundColor: settings.backgroundColor }]}
+      pointerEvents={hidden ? 'none' : 'auto'}
+      aria-hidden={hidden}
+    >
+      {/* No sandbox: scripts always run, since a sandbox that allows them beside same-origin
+          access protects nothing, and Chromium warns about one on every load. */}
+      <iframe
+        ref={frameRef}
+        title="Training portal"
+        aria-hidden={hidden}
+        tabIndex={hidden ? -1 : 0}
+        style={{
+          width: '100%',
+          height: '100%',
+          border: 0,
+          display: 'block',
+          backgroundColor: settings.backgroundColor,
+          visibility: hidden ? 'hidden' : 'visible',
+        }}
+      />
+    </View>
+  );
+}
+
+/** What Chromium says of a load that ended on its own error page; the real cause is hidden. */
+const LOAD_FAILED = { code: -1, description: 'net::ERR_FAILED' };
+const ADOPT_POLL_MS = 10;
+
+/**
+ * Follows one iframe with the Navigation API of the document inside it, and drives it for the
+ * controller. Its listeners live on the document, so they are set again on every new one.
+ */
+export class FrameDriver implements WebViewHandle {
+  private host: WebViewHostEvents | null = null;
+  /** The document whose events are followed. */
+  private doc: Document | null = null;
+  private detachDoc: (() => void) | null = null;
+  /** The URL of the document on its way: a failed load ends unreadable, so it is kept here. */
+  private loadingUrl: string | null = null;
+  /** Set while the frame shows the browser's error page for this URL. */
+  private failedUrl: string | null = null;
+  private lastUrl: string | null = null;
+  /** True from the first load on; the frame's initial about:blank is no page of the portal. */
+  private started = false;
+  /** Set while this driver navigates the frame itself, so its own navigate event is not news. */
+  private ownNavigation = false;
+  private lastSerial = 0;
+  private adoptTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Documents that were hidden for good: until the next one commits, the frame still shows one. */
+  private readonly retired = new WeakSet<Document>();
+
+  constructor(private readonly frame: HTMLIFrameElement) {
+    frame.addEventListener('load', this.onLoad);
+    const doc = this.readableDocument();
+    if (doc) this.adopt(doc);
+  }
+
+  connect(host: WebViewHostEvents): void {
+    this.host = host;
+  }
+
+  disconnect(): void {
+    this.host = null;
+  }
+
+  // WebViewHandle
+
+  reload(): void {
+    const doc = this.readableDocument();
+    if (doc?.defaultView && this.failedUrl === null) {
+      this.start(doc.defaultView.location.href);
+      this.navigateItself(() => doc.defaultView?.location.reload());
+      return;
+    }
+    // The error page is cross-origin: only its location can still be set.
+    const url = this.failedUrl ?? this.loadingUrl ?? this.lastUrl;
+    if (url === null) return;
+    this.start(url);
+    this.frame.contentWindow?.location.replace(url);
+  }
+
+  goBack(): void {
+    const win = this.readableDocument()?.defaultView;
+    if (win) {
+      win.history.back();
+    } else {
+      // The frame's own history cannot be reached from its error page; the window's history
+      // holds the frame's entries too.
+      window.history.back();
+    }
+  }
+
+  /** A load asked for through the controller: a new history entry with `url`. */
+  load(request: { url: string; serial: number }): void {
+    if (request.serial <= this.lastSerial) return;
+    this.lastSerial = request.serial;
+    const { url } = request;
+    const doc = this.readableDocument();
+    this.start(url);
+    if (!this.frame.getAttribute('src')) {
+      this.navigateItself(() => this.frame.setAttribute('src', url));
+    } else if (doc?.defaultView && this.failedUrl === null) {
+      this.navigateItself(() => doc.defaultView?.location.assign(url));
+    } else if (this.frame.contentWindow) {
+      this.frame.contentWindow.location.href = url;
+    }
+  }
+
+  // Events of the frame
+
+  private onLoad = (): void => {
+    this.stopAdopting();
+    const doc = this.readableDocument();
+    if (!doc) {
+      const url = this.loadingUrl ?? this.failedUrl ?? this.lastUrl ?? this.frame.src;
+      this.dropDocument();
+      this.loadingUrl = null;
+      this.failedUrl = url;
+      // As the Android web view does: the finish first, then the error.
+      this.host?.pageFinished(url);
+      this.host?.resourceError({ url, ...LOAD_FAILED, isForMainFrame: true });
+      return;
+    }
+    if (!this.started) {
+      this.adopt(doc);
+      return;
+    }
+    this.adopt(doc);
+    this.failedUrl = null;
+    this.loadingUrl = null;
+    const url = doc.defaultView?.location.href ?? doc.URL;
+    this.lastUrl = url;
+    this.host?.historyChanged(doc.defaultView?.navigation?.canGoBack ?? false);
+    this.host?.pageFinished(url);
+  };
+
+  private onNavigate = (event: NavigateEvent): void => {
+    if (this.ownNavigation || event.destination.sameDocument) return;
+    const url = event.destination.url;
+    if (event.navigationType === 'push' || event.navigationType === 'replace') {
+      // The Android web view asks about neither form posts nor its own loads.
+      const decision = event.formData
+        ? 'navigate'
+        : (this.host?.navigationRequest({ url, isMainFrame: true }) ?? 'navigate');
+      if (decision === 'prevent') {
+        if (event.cancelable) event.preventDefault();
+        else this.frame.contentWindow?.stop();
+        return;
+      }
+      // A download leaves the page where it is.
+      if (event.downloadRequest !== null) return;
+    }
+    this.start(url);
+  };
+
+  private onEntryChange = (): void => {
+    const win = this.doc?.defaultView;
+    if (!win) return;
+    // A load that became a same-document change (the page intercepted it, or a fragment
+    // navigation cut it short) will bring no new document.
+    if (this.loadingUrl !== null) {
+      this.loadingUrl = null;
+      this.report(win);
+      this.host?.pageFinished(win.location.href);
+      return;
+    }
+    this.report(win);
+  };
+
+  private onPageHide = (): void => {
+    if (this.doc) this.retired.add(this.doc);
+    // A navigation the driver did not see start (a back or forward into another document).
+    if (this.loadingUrl === null && this.started) this.start(this.lastUrl ?? 'about:blank');
+    this.dropDocument();
+    this.adoptWhenReady();
+  };
+
+  // Helpers
+
+  private start(url: string): void {
+    this.started = true;
+    this.loadingUrl = url;
+    this.host?.pageStarted(url);
+    this.adoptWhenReady();
+  }
+
+  private navigateItself(navigate: () => void): void {
+    this.ownNavigation = true;
+    try {
+      navigate();
+    } finally {
+      this.ownNavigation = false;
+    }
+  }
+
+  /** Null while the frame shows the browser's error page, which is cross-origin. */
+  private readableDocument(): Document | null {
+    try {
+      return this.frame.contentDocument;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Follows a new document from its first moments, so that no early link click slips by. */
+  private adoptWhenReady(): void {
+    if (this.adoptTimer !== null) return;
+    const poll = () => {
+      this.adoptTimer = null;
+      const doc = this.readableDocument();
+      if (doc && doc !== this.doc && !this.retired.has(doc) && doc.URL !== 'about:blank') {
+        this.adopt(doc);
+        return;
+      }
+      if (this.loadingUrl !== null) this.adoptTimer = setTimeout(poll, ADOPT_POLL_MS);
+    };
+    this.adoptTimer = setTimeout(poll, ADOPT_POLL_MS);
+  }
+
+  private stopAdopting(): void {
+    if (this.adoptTimer !== null) clearTimeout(this.adoptTimer);
+    this.adoptTimer = null;
+  }
+
+  private adopt(doc: Document): void {
+    if (doc === this.doc) return;
+    this.dropDocument();
+    const win = doc.defaultView;
+    const navigation = win?.navigation;
+    if (!win || !navigation) return;
+    navigation.addEventListener('navigate', this.onNavigate);
+    navigation.addEventListener('currententrychange', this.onEntryChange);
+    win.addEventListener('pagehide', this.onPageHide);
+    // Keys typed into the page never reach the app's document: Escape is passed on as back.
+    doc.addEventListener('keydown', onBackKey);
+    this.doc = doc;
+    this.detachDoc = () => {
+      navigation.removeEventListener('navigate', this.onNavigate);
+      navigation.removeEventListener('currententrychange', this.onEntryChange);
+      win.removeEventListener('pagehide', this.onPageHide);
+      doc.removeEventListener('keydown', onBackKey);
+    };
+    if (this.started && win.location.href !== 'about:blank') this.report(win);
+  }
+
+  private dropDocument(): void {
+    this.detachDoc?.();
+    this.detachDoc = null;
+    this.doc = null;
+  }
+
+  private report(win: Window): void {
+    this.lastUrl = win.location.href;
+    this.host?.urlChanged(win.location.href, win.navigation?.canGoBack ?? false);
+  }
+}
