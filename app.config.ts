@@ -1,5 +1,4 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the config loader runs CommonJS only
 const { readPortalHost } = require('./config/portal_host') as typeof import('./config/portal_host');
 
 export default ({ config }: ConfigContext): ExpoConfig => {

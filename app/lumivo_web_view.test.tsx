@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { RefreshControl, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { Dimensions, RefreshControl, View } from 'react-native';
+import { Dialog, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { WebContentViewProps } from '../platform/web_view/platform';
 import type { WebContentController } from '../platform/web_view/controller';
@@ -79,7 +79,11 @@ async function withHistory() {
 
 afterEach(() => {
   backStack.length = 0;
+  jest.useRealTimers();
 });
+
+/** Paper lets the dialog fade out after it is closed; what counts is that it was closed. */
+const dialogShown = () => screen.UNSAFE_getByType(Dialog).props.visible;
 
 describe('the portal screen', () => {
   it('shows the loading overlay alone until the web view exists, then the page', async () => {
@@ -101,10 +105,11 @@ describe('the portal screen', () => {
     act(() => s.connectivity.deliver(['none']));
     act(() => s.connectivity.deliver(['wifi']));
     act(() => jest.advanceTimersByTime(500));
+    await flush();
     act(() => s.controller.callbacks!.onPageStarted(DASHBOARD));
+    await flush();
     expect(screen.getByTestId('refresh-bar')).toBeTruthy();
     expect(screen.queryByText('Loading...')).toBeNull();
-    jest.useRealTimers();
   });
 
   it('keeps one web view, hidden behind the offline panel, across offline and online', async () => {
@@ -125,22 +130,33 @@ describe('the portal screen', () => {
   it('sizes the offline box to the window less the system bars', async () => {
     const s = await loaded();
     act(() => s.connectivity.deliver(['none']));
-    const panel = screen.getByText('No Internet Connection').parent!.parent!;
-    const box = panel.parent!;
-    expect(box.props.style).toEqual({ height: 800 - 24 - 48 });
+    const { height } = Dimensions.get('window');
+    expect(screen.getByTestId('offline-box')).toHaveStyle({ height: height - 24 - 48 });
+    act(() => Dimensions.set({ window: { width: height, height: 400, scale: 2, fontScale: 2 } }));
+    expect(screen.getByTestId('offline-box')).toHaveStyle({ height: 400 - 24 - 48 });
   });
 
   it('Try Again queries and reloads; Check Connection only queries', async () => {
     const s = await loaded();
     act(() =>
-      s.controller.callbacks!.onResourceError({ url: 'x', code: -2, description: '', isForMainFrame: true }),
+      s.controller.callbacks!.onResourceError({
+        url: 'x',
+        code: -2,
+        description: '',
+        isForMainFrame: true,
+      }),
     );
     fireEvent.press(screen.getByText('Check Connection'));
     await flush();
     expect(s.connectivity.queries).toBe(2);
     expect(s.controller.count('reload')).toBe(0);
     act(() =>
-      s.controller.callbacks!.onResourceError({ url: 'x', code: -2, description: '', isForMainFrame: true }),
+      s.controller.callbacks!.onResourceError({
+        url: 'x',
+        code: -2,
+        description: '',
+        isForMainFrame: true,
+      }),
     );
     fireEvent.press(screen.getByText('Try Again'));
     await flush();
@@ -210,7 +226,7 @@ describe('the system back action and the exit dialog', () => {
     expect(screen.getByText('Are you sure you want to exit the application?')).toBeTruthy();
     fireEvent.press(screen.getByText(choice));
     await flush();
-    expect(screen.queryByText('Exit App?')).toBeNull();
+    expect(dialogShown()).toBe(false);
     // Exit closes the app, and the back action it let through asks once more.
     expect(s.services.closeApp).toHaveBeenCalledTimes(closes ? 2 : 0);
   });
@@ -221,7 +237,7 @@ describe('the system back action and the exit dialog', () => {
     await flush();
     pressBack();
     await flush();
-    expect(screen.queryByText('Exit App?')).toBeNull();
+    expect(dialogShown()).toBe(false);
     expect(s.services.closeApp).not.toHaveBeenCalled();
   });
 });

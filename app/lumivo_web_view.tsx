@@ -76,7 +76,10 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
   return (
     <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
       {view.showsAppBar && (
-        <PortalAppBar onBack={() => void state._onBackButton()} onHome={() => void state._onHome()} />
+        <PortalAppBar
+          onBack={() => void state._onBackButton()}
+          onHome={() => void state._onHome()}
+        />
       )}
       <ScrollView
         key={state._refreshKey}
@@ -96,9 +99,8 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
         }
       >
         <View
-          style={
-            view.showsOffline ? { height: height - insets.top - insets.bottom } : styles.grow
-          }
+          testID={view.showsOffline ? 'offline-box' : undefined}
+          style={view.showsOffline ? { height: height - insets.top - insets.bottom } : styles.grow}
         >
           {snapshot.controller && (
             <WebContent controller={snapshot.controller} hidden={view.showsOffline} />

@@ -31,7 +31,12 @@ export function OfflinePanel({
       >
         Try Again
       </Button>
-      <Button mode="text" icon="network_check" textColor={colors.grey600} onPress={onCheckConnection}>
+      <Button
+        mode="text"
+        icon="network_check"
+        textColor={colors.grey600}
+        onPress={onCheckConnection}
+      >
         Check Connection
       </Button>
     </View>

@@ -171,9 +171,9 @@ describe('page events', () => {
 
   it('always lets the web view navigate', async () => {
     const c = await started();
-    expect(c.controller.callbacks!.onNavigationRequest({ url: 'https://x.test/', isMainFrame: true })).toBe(
-      'navigate',
-    );
+    expect(
+      c.controller.callbacks!.onNavigationRequest({ url: 'https://x.test/', isMainFrame: true }),
+    ).toBe('navigate');
   });
 });
 
@@ -290,7 +290,12 @@ describe('teardown', () => {
 
     history.resolve(true);
     c.controller.callbacks!.onPageStarted('x');
-    c.controller.callbacks!.onResourceError({ url: 'x', code: 1, description: '', isForMainFrame: true });
+    c.controller.callbacks!.onResourceError({
+      url: 'x',
+      code: 1,
+      description: '',
+      isForMainFrame: true,
+    });
     jest.advanceTimersByTime(500);
     await c.state._onRefresh();
     await c.state._onHome();
@@ -408,12 +413,15 @@ describe('back, Home and exit', () => {
     [true, 'Exit', true],
     [false, 'Cancel', false],
     [undefined, 'a dismissal', false],
-  ])('the exit dialog answering %s (%s) lets the back action through: %s', async (value, _, through) => {
-    const c = await started();
-    const answer = c.state._onWillPop();
-    c.exitAnswers[0]!.resolve(value);
-    await expect(answer).resolves.toBe(through);
-  });
+  ])(
+    'the exit dialog answering %s (%s) lets the back action through: %s',
+    async (value, _, through) => {
+      const c = await started();
+      const answer = c.state._onWillPop();
+      c.exitAnswers[0]!.resolve(value);
+      await expect(answer).resolves.toBe(through);
+    },
+  );
 
   it.each([
     [true, true],

@@ -1,4 +1,8 @@
-import type { ConnectivityClient, ConnectivityResult, ConnectivitySubscription } from '../platform/connectivity';
+import type {
+  ConnectivityClient,
+  ConnectivityResult,
+  ConnectivitySubscription,
+} from '../platform/connectivity';
 import { isConnected } from '../platform/connectivity';
 import type { WebContentController } from '../platform/web_view/controller';
 
@@ -99,8 +103,9 @@ export function viewOf(flags: PortalFlags): PortalView {
   };
 }
 
-export interface PortalSnapshot<C extends PortalWebController = PortalWebController>
-  extends PortalFlags {
+export interface PortalSnapshot<
+  C extends PortalWebController = PortalWebController,
+> extends PortalFlags {
   /** Present once the web view is made; the screen shows no web view layer before. */
   readonly controller: C | null;
 }

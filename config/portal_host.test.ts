@@ -1,12 +1,15 @@
 import { dashboardUrlFor, parsePortalHost, readPortalHost } from './portal_host';
 
 describe('the PORTAL_HOST setting', () => {
-  it.each(['portal.example.com', 'Portal.Example.COM', 'localhost:8443', '10.0.2.2', 'a-b.c1.io:443'])(
-    'accepts %s',
-    (value) => {
-      expect(parsePortalHost(value)).toBe(value.toLowerCase());
-    },
-  );
+  it.each([
+    'portal.example.com',
+    'Portal.Example.COM',
+    'localhost:8443',
+    '10.0.2.2',
+    'a-b.c1.io:443',
+  ])('accepts %s', (value) => {
+    expect(parsePortalHost(value)).toBe(value.toLowerCase());
+  });
 
   it.each([
     '',

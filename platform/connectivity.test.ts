@@ -66,7 +66,9 @@ describe('the connectivity client', () => {
   it('always delivers the first list, drops repeats, and stops on cancel', () => {
     const { source, emit, unsubscribe } = fakeSource();
     const lists: ConnectivityResult[][] = [];
-    const subscription = createConnectivityClient(source).onConnectivityChanged((l) => lists.push(l));
+    const subscription = createConnectivityClient(source).onConnectivityChanged((l) =>
+      lists.push(l),
+    );
     emit(NetInfoStateType.wifi);
     emit(NetInfoStateType.wifi);
     emit(NetInfoStateType.cellular);

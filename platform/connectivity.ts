@@ -1,6 +1,7 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
-export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
+export type ConnectivityResult =
+  'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
 
 export interface ConnectivitySubscription {
   cancel(): void;
@@ -10,7 +11,9 @@ export interface ConnectivityClient {
   /** The current connection kinds; fails when the service cannot answer. */
   checkConnectivity(): Promise<ConnectivityResult[]>;
   /** Delivers the kinds on every change; a list equal to the last one delivered is dropped. */
-  onConnectivityChanged(listener: (results: ConnectivityResult[]) => void): ConnectivitySubscription;
+  onConnectivityChanged(
+    listener: (results: ConnectivityResult[]) => void,
+  ): ConnectivitySubscription;
 }
 
 /** Connected exactly when no kind is `none`; an empty list counts as connected. */
@@ -29,19 +32,26 @@ const KINDS: Partial<Record<NetInfoStateType, ConnectivityResult>> = {
 };
 
 /** NetInfo reports one active network; anything it cannot classify counts as `none`. */
-export function resultsFromNetInfo(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectivityResult[] {
+export function resultsFromNetInfo(
+  state: Pick<NetInfoState, 'type' | 'isConnected'>,
+): ConnectivityResult[] {
   if (state.isConnected === false) return ['none'];
   return [KINDS[state.type] ?? 'none'];
 }
 
-export function sameResults(a: readonly ConnectivityResult[], b: readonly ConnectivityResult[]): boolean {
+export function sameResults(
+  a: readonly ConnectivityResult[],
+  b: readonly ConnectivityResult[],
+): boolean {
   return a.length === b.length && a.every((kind, index) => kind === b[index]);
 }
 
 /** The service behind the client, as small as NetInfo's own surface. */
 export interface ConnectivitySource {
   fetch(): Promise<Pick<NetInfoState, 'type' | 'isConnected'> | null | undefined>;
-  addEventListener(listener: (state: Pick<NetInfoState, 'type' | 'isConnected'>) => void): () => void;
+  addEventListener(
+    listener: (state: Pick<NetInfoState, 'type' | 'isConnected'>) => void,
+  ): () => void;
 }
 
 export function createConnectivityClient(source: ConnectivitySource): ConnectivityClient {

@@ -12,7 +12,11 @@ const HOST = 'portal.example.com';
 function expo(args, env = {}) {
   const vars = { ...process.env, ...env };
   for (const [key, value] of Object.entries(env)) if (value === undefined) delete vars[key];
-  return spawnSync('node', ['scripts/expo.mjs', ...args], { cwd: root, env: vars, encoding: 'utf8' });
+  return spawnSync('node', ['scripts/expo.mjs', ...args], {
+    cwd: root,
+    env: vars,
+    encoding: 'utf8',
+  });
 }
 
 function filesUnder(dir) {
@@ -28,7 +32,12 @@ test('an Android export without PORTAL_HOST stops with a clear message', () => {
 });
 
 test('a bad PORTAL_HOST fails the build, naming the setting and the value', () => {
-  for (const bad of ['https://portal.example.com', 'portal.example.com/dashboard', 'a b', 'http://127.0.0.1']) {
+  for (const bad of [
+    'https://portal.example.com',
+    'portal.example.com/dashboard',
+    'a b',
+    'http://127.0.0.1',
+  ]) {
     const result = expo(['config', '--type', 'public'], { PORTAL_HOST: bad });
     assert.notEqual(result.status, 0, bad);
     assert.match(result.stderr + result.stdout, /PORTAL_HOST must be/, bad);
@@ -64,10 +73,19 @@ test('the generated Android project asks for no more than it needs', () => {
   assert.ok(existsSync(manifestPath));
   const manifest = readFileSync(manifestPath, 'utf8');
 
-  const permissions = [...manifest.matchAll(/<uses-permission\s+android:name="([^"]+)"(?![^>]*tools:node="remove")/g)].map((m) => m[1]);
-  assert.deepEqual(permissions.sort(), ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET']);
+  const permissions = [
+    ...manifest.matchAll(/<uses-permission\s+android:name="([^"]+)"(?![^>]*tools:node="remove")/g),
+  ].map((m) => m[1]);
+  assert.deepEqual(permissions.sort(), [
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.INTERNET',
+  ]);
 
-  const exported = [...manifest.matchAll(/<(activity|service|receiver|provider)\b[^>]*android:exported="true"[^>]*>/g)];
+  const exported = [
+    ...manifest.matchAll(
+      /<(activity|service|receiver|provider)\b[^>]*android:exported="true"[^>]*>/g,
+    ),
+  ];
   assert.equal(exported.length, 1);
   assert.match(exported[0][0], /android:name="\.MainActivity"/);
 

@@ -2,7 +2,9 @@
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 
-const { dashboardUrlFor, readPortalHost } = createRequire(import.meta.url)('../config/portal_host.js');
+const { dashboardUrlFor, readPortalHost } = createRequire(import.meta.url)(
+  '../config/portal_host.js',
+);
 
 const args = process.argv.slice(2);
 const platformIndex = args.indexOf('--platform');

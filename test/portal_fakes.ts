@@ -115,7 +115,9 @@ export class FakeConnectivity implements ConnectivityClient {
     return held ? held.promise : Promise.resolve(this.current);
   }
 
-  onConnectivityChanged(listener: (results: ConnectivityResult[]) => void): ConnectivitySubscription {
+  onConnectivityChanged(
+    listener: (results: ConnectivityResult[]) => void,
+  ): ConnectivitySubscription {
     this.listeners.add(listener);
     return {
       cancel: () => {

@@ -54,16 +54,30 @@ describe('the web content controller', () => {
   });
 
   it.each([
-    ['a URL without a scheme', () => make().controller.loadRequest('portal.test/dashboard/'), 'Missing scheme in uri: portal.test/dashboard/'],
-    ['reload with no web view shown', () => make().controller.reload(), 'No web view is shown for this controller.'],
-    ['go back with no web view shown', () => make().controller.goBack(), 'No web view is shown for this controller.'],
+    [
+      'a URL without a scheme',
+      () => make().controller.loadRequest('portal.test/dashboard/'),
+      'Missing scheme in uri: portal.test/dashboard/',
+    ],
+    [
+      'reload with no web view shown',
+      () => make().controller.reload(),
+      'No web view is shown for this controller.',
+    ],
+    [
+      'go back with no web view shown',
+      () => make().controller.goBack(),
+      'No web view is shown for this controller.',
+    ],
   ])('refuses %s', async (_, op, message) => {
     await expect(op()).rejects.toMatchObject({ message });
   });
 
   it('keeps answering after a refused operation', async () => {
     const { controller } = make();
-    await expect(controller.loadRequest('nope')).rejects.toMatchObject({ code: 'invalid-argument' });
+    await expect(controller.loadRequest('nope')).rejects.toMatchObject({
+      code: 'invalid-argument',
+    });
     await expect(controller.canGoBack()).resolves.toBe(false);
   });
 
@@ -83,7 +97,12 @@ describe('the web content controller', () => {
     controller.host.pageStarted('https://a.test/');
     controller.host.urlChanged('https://a.test/', false);
     controller.host.pageFinished('https://a.test/');
-    controller.host.resourceError({ url: 'https://a.test/', code: -2, description: '', isForMainFrame: true });
+    controller.host.resourceError({
+      url: 'https://a.test/',
+      code: -2,
+      description: '',
+      isForMainFrame: true,
+    });
     expect(events).toEqual([
       'started https://a.test/',
       'url https://a.test/',
@@ -115,7 +134,7 @@ describe('the web content controller', () => {
       expect(openExternally).toHaveBeenCalledTimes(external ? 1 : 0);
     });
 
-    it('refuses a request without a scheme with the host\'s message', () => {
+    it("refuses a request without a scheme with the host's message", () => {
       expect(() => requireRequestScheme('dashboard/')).toThrow(
         'WebViewRequest#uri is required to have a scheme.',
       );
@@ -125,14 +144,18 @@ describe('the web content controller', () => {
       const { controller } = make();
       const { cb, events } = callbacks('prevent');
       await controller.setNavigationCallbacks(cb);
-      expect(controller.host.navigationRequest({ url: 'https://a.test/', isMainFrame: true })).toBe('prevent');
+      expect(controller.host.navigationRequest({ url: 'https://a.test/', isMainFrame: true })).toBe(
+        'prevent',
+      );
       expect(events).toEqual(['request https://a.test/']);
     });
 
     it('swallows a system link that no app takes', async () => {
       const openExternally = jest.fn(() => Promise.reject(new Error('no activity')));
       const controller = new WebContentController(openExternally);
-      expect(controller.host.navigationRequest({ url: 'tel:1', isMainFrame: true })).toBe('prevent');
+      expect(controller.host.navigationRequest({ url: 'tel:1', isMainFrame: true })).toBe(
+        'prevent',
+      );
       await Promise.resolve();
     });
   });

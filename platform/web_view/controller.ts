@@ -130,8 +130,7 @@ export class WebContentController {
     historyChanged: (canGoBack) => {
       this.history.canGoBack = canGoBack;
     },
-    navigationRequest: (request: NavigationRequest): NavigationDecision =>
-      this.decide(request),
+    navigationRequest: (request: NavigationRequest): NavigationDecision => this.decide(request),
     rendererGone: () => {
       // The native view and its history are gone: make a new one on the page the old one showed.
       const url = this.history.url ?? this.settings.request?.url;

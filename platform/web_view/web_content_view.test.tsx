@@ -69,7 +69,10 @@ describe('the Android web view', () => {
     });
     const preventDefault = jest.fn();
     act(() =>
-      p.onError({ preventDefault, nativeEvent: { url: 'https://portal.test/x', code: -2, description: 'x' } }),
+      p.onError({
+        preventDefault,
+        nativeEvent: { url: 'https://portal.test/x', code: -2, description: 'x' },
+      }),
     );
     expect(events).toEqual([
       'started https://portal.test/dashboard/',

@@ -32,8 +32,7 @@ export function WebContentView({ controller, hidden }: WebContentViewProps) {
   // the URL it already shows; so a repeated load alternates an equivalent source, and a load of
   // the page on screen is a reload.
   const source = useMemo(
-    () =>
-      request && { uri: request.url, ...(request.serial % 2 === 0 ? { method: 'GET' } : null) },
+    () => request && { uri: request.url, ...(request.serial % 2 === 0 ? { method: 'GET' } : null) },
     [request],
   );
   useEffect(() => {
