@@ -5,8 +5,9 @@ import {
 } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
+import { I18nManager } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { DeviceFrame } from '../platform/device_frame';
 import { paperIconSettings } from './icons';
 import { WebViewScreen } from './lumivo_web_view';
@@ -42,7 +43,8 @@ function PortalRoute() {
 export function MyApp() {
   return (
     <DeviceFrame>
-      <SafeAreaProvider>
+      {/* Known metrics on the first frame, so the splash is drawn without waiting for them. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={theme} settings={paperIconSettings}>
           <NavigationContainer theme={navigationTheme} direction="ltr">
             <StatusBar style="dark" />
@@ -58,5 +60,7 @@ export function MyApp() {
 }
 
 export function main(): void {
+  // US English is the only locale: a right-to-left device language must not mirror the app.
+  I18nManager.allowRTL(false);
   registerRootComponent(MyApp);
 }
