@@ -75,7 +75,11 @@ export class FrameDriver implements WebViewHandle {
   private loadingUrl: string | null = null;
   /** Set while the frame shows the browser's error page for this URL. */
   private failedUrl: string | null = null;
+  /** The last page the frame showed that could be read. */
   private lastUrl: string | null = null;
+  private canGoBack = false;
+  /** Whether the load under way adds a history entry, which a failed load keeps as well. */
+  private loadingPushes = false;
   /** True from the first load on; the frame's initial about:blank is no page of the portal. */
   private started = false;
   /** Set while this driver navigates the frame itself, so its own navigate event is not news. */
@@ -104,14 +108,14 @@ export class FrameDriver implements WebViewHandle {
   reload(): void {
     const doc = this.readableDocument();
     if (doc?.defaultView && this.failedUrl === null) {
-      this.start(doc.defaultView.location.href);
+      this.start(doc.defaultView.location.href, false);
       this.navigateItself(() => doc.defaultView?.location.reload());
       return;
     }
     // The error page is cross-origin: only its location can still be set.
     const url = this.failedUrl ?? this.loadingUrl ?? this.lastUrl;
     if (url === null) return;
-    this.start(url);
+    this.start(url, false);
     this.frame.contentWindow?.location.replace(url);
   }
 
@@ -121,7 +125,8 @@ export class FrameDriver implements WebViewHandle {
       win.history.back();
     } else {
       // The frame's own history cannot be reached from its error page; the window's history
-      // holds the frame's entries too.
+      // holds the frame's entries too, and the page before the error is the one coming back.
+      this.start(this.lastUrl ?? 'about:blank', false);
       window.history.back();
     }
   }
@@ -132,8 +137,10 @@ export class FrameDriver implements WebViewHandle {
     this.lastSerial = request.serial;
     const { url } = request;
     const doc = this.readableDocument();
-    this.start(url);
-    if (!this.frame.getAttribute('src')) {
+    const first = !this.frame.getAttribute('src');
+    // The first document takes the place of the frame's initial about:blank.
+    this.start(url, !first);
+    if (first) {
       this.navigateItself(() => this.frame.setAttribute('src', url));
     } else if (doc?.defaultView && this.failedUrl === null) {
       this.navigateItself(() => doc.defaultView?.location.assign(url));
@@ -152,16 +159,16 @@ export class FrameDriver implements WebViewHandle {
       this.dropDocument();
       this.loadingUrl = null;
       this.failedUrl = url;
-      // As the Android web view does: the finish first, then the error.
+      if (this.loadingPushes) this.canGoBack = true;
+      // As the Android web view does: the error page is a history entry, and its finish comes
+      // before the error.
+      this.host?.urlChanged(url, this.canGoBack);
       this.host?.pageFinished(url);
       this.host?.resourceError({ url, ...LOAD_FAILED, isForMainFrame: true });
       return;
     }
-    if (!this.started) {
-      this.adopt(doc);
-      return;
-    }
     this.adopt(doc);
+    if (!this.started) return;
     this.failedUrl = null;
     this.loadingUrl = null;
     const url = doc.defaultView?.location.href ?? doc.URL;
@@ -186,7 +193,7 @@ export class FrameDriver implements WebViewHandle {
       // A download leaves the page where it is.
       if (event.downloadRequest !== null) return;
     }
-    this.start(url);
+    this.start(url, event.navigationType === 'push');
   };
 
   private onEntryChange = (): void => {
@@ -206,16 +213,17 @@ export class FrameDriver implements WebViewHandle {
   private onPageHide = (): void => {
     if (this.doc) this.retired.add(this.doc);
     // A navigation the driver did not see start (a back or forward into another document).
-    if (this.loadingUrl === null && this.started) this.start(this.lastUrl ?? 'about:blank');
+    if (this.loadingUrl === null && this.started) this.start(this.lastUrl ?? 'about:blank', false);
     this.dropDocument();
     this.adoptWhenReady();
   };
 
   // Helpers
 
-  private start(url: string): void {
+  private start(url: string, pushes: boolean): void {
     this.started = true;
     this.loadingUrl = url;
+    this.loadingPushes = pushes;
     this.host?.pageStarted(url);
     this.adoptWhenReady();
   }
@@ -287,6 +295,7 @@ export class FrameDriver implements WebViewHandle {
 
   private report(win: Window): void {
     this.lastUrl = win.location.href;
-    this.host?.urlChanged(win.location.href, win.navigation?.canGoBack ?? false);
+    this.canGoBack = win.navigation?.canGoBack ?? false;
+    this.host?.urlChanged(win.location.href, this.canGoBack);
   }
 }

@@ -1,0 +1,174 @@
+// What the browser tests and the screenshots share: finding Debian's Chromium, opening the
+// preview in a fresh browser context, and watching what the app shows over time.
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+export const DESKTOP_VIEWPORT = { width: 1280, height: 1024 };
+
+/** CHROMIUM_PATH, or `chromium` (or `chromium-browser`) on PATH; null when there is none. */
+export function findChromium(env = process.env) {
+  const candidates = env.CHROMIUM_PATH
+    ? [env.CHROMIUM_PATH]
+    : (env.PATH ?? '')
+        .split(path.delimiter)
+        .filter(Boolean)
+        .flatMap((dir) => ['chromium', 'chromium-browser'].map((name) => path.join(dir, name)));
+  return candidates.find(isExecutable) ?? null;
+}
+
+function isExecutable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function launchChromium(executablePath = findChromium()) {
+  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH.');
+  // Without these Chromium keeps trying to reach Google's services.
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+}
+
+export function previewUrl() {
+  const url = process.env.PREVIEW_URL;
+  if (!url)
+    throw new Error('PREVIEW_URL is not set: run the browser tests with `npm run test:e2e`.');
+  return url;
+}
+
+/**
+ * Records, in the app's document, when each thing the tests look for comes and goes, so that
+ * a brief overlay or refresh bar is seen even between two polls.
+ */
+function watchApp() {
+  if (window !== window.top) return;
+  const watch = { events: [], present: {} };
+  window.__watch = watch;
+  const note = (name, value) => {
+    watch.events.push({ name, value, at: performance.now() });
+  };
+  window.addEventListener('online', () => note('online', true));
+  window.addEventListener('offline', () => note('online', false));
+  const probes = {
+    splash: () => document.body?.innerText.includes('Version 1.0.0') ?? false,
+    overlay: () => document.querySelector('[data-testid="loading-overlay"]') !== null,
+    refreshBar: () => document.querySelector('[data-testid="refresh-bar"]') !== null,
+    offline: () => document.body?.innerText.includes('No Internet Connection') ?? false,
+  };
+  const check = () => {
+    for (const [name, probe] of Object.entries(probes)) {
+      const value = probe();
+      if (value !== (watch.present[name] ?? false)) {
+        watch.present[name] = value;
+        note(name, value);
+      }
+    }
+  };
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
+}
+
+/** Sets how the preview server answers portal pages for this context only. */
+export async function setPortal(context, { delayMs = 0, failing = false } = {}) {
+  const url = previewUrl();
+  await context.clearCookies({ name: /^preview-/ });
+  const cookies = [];
+  if (delayMs > 0) cookies.push({ name: 'preview-delay', value: String(delayMs), url });
+  if (failing) cookies.push({ name: 'preview-fail', value: '1', url });
+  if (cookies.length > 0) await context.addCookies(cookies);
+}
+
+/** A fresh browser context (no history, no cookies) with the app just opened. */
+export async function openApp(browser, { viewport = PHONE_VIEWPORT, portal } = {}) {
+  const context = await browser.newContext({ viewport });
+  if (portal) await setPortal(context, portal);
+  await context.addInitScript(watchApp);
+  const page = await context.newPage();
+  const pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(previewUrl());
+  return new AppSession(context, page, pageErrors);
+}
+
+export class AppSession {
+  constructor(context, page, pageErrors) {
+    this.context = context;
+    this.page = page;
+    this.pageErrors = pageErrors;
+    this.portal = page.frameLocator('iframe');
+    this.frameElement = page.locator('iframe');
+  }
+
+  /** The iframe's frame, wherever it has navigated. */
+  frame() {
+    const frame = this.page.frames().find((candidate) => candidate !== this.page.mainFrame());
+    if (!frame) throw new Error('The app shows no portal frame.');
+    return frame;
+  }
+
+  /** The path and query of the page in the portal frame. */
+  portalPath() {
+    const url = new URL(this.frame().url());
+    return url.protocol.startsWith('http') ? url.pathname + url.search : url.href;
+  }
+
+  /** Waits until the dashboard is on screen with no overlay over it. */
+  async dashboardShown(timeout = 15_000) {
+    await this.portal.getByRole('heading', { name: 'Welcome back, Sam' }).waitFor({ timeout });
+    await this.page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout });
+    await this.frameElement.waitFor({ state: 'visible', timeout });
+  }
+
+  text(text, options = {}) {
+    return this.page.getByText(text, { exact: true, ...options });
+  }
+
+  appBarBack() {
+    return this.page.getByRole('button', { name: 'Back', exact: true });
+  }
+
+  home() {
+    return this.page.getByRole('button', { name: 'Go to Home', exact: true });
+  }
+
+  /** Everything the watcher saw come and go, in order, with the time since the page opened. */
+  events() {
+    return this.page.evaluate(() => window.__watch.events);
+  }
+
+  /** The events after `since` (ms since the page opened), optionally of one kind. */
+  async eventsSince(since, name) {
+    const events = await this.events();
+    return events.filter((event) => event.at >= since && (!name || event.name === name));
+  }
+
+  /** Milliseconds on the watcher's clock, the app page's `performance.now()`. */
+  clock() {
+    return this.page.evaluate(() => performance.now());
+  }
+
+  close() {
+    return this.context.close();
+  }
+}
+
+/** Polls `probe` until it answers something truthy; fails with `message` after `timeout`. */
+export async function until(probe, message, timeout = 10_000, every = 50) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await probe();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out: ${message}`);
+    await new Promise((resolve) => setTimeout(resolve, every));
+  }
+}

@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { launchChromium, openApp, setPortal, until } from './browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchChromium();
+});
+after(() => browser?.close());
+
+/** Portal pages the browser asks the server for, from now on. */
+function portalRequests(app) {
+  const seen = [];
+  app.page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.resourceType() === 'document' && pathname !== '/') seen.push(pathname);
+  });
+  return seen;
+}
+
+const offlinePanel = (app) => app.text('No Internet Connection');
+
+describe('losing and regaining the connection', () => {
+  it('shows the offline panel, and reloads the page about 500 ms after coming back', async () => {
+    const app = await openApp(browser);
+    try {
+      await app.dashboardShown();
+      await app.frame().evaluate(() => (window.__before = true));
+
+      await app.context.setOffline(true);
+      await offlinePanel(app).waitFor();
+      assert.ok(await app.text('Check your connection and pull down to refresh').isVisible());
+      assert.ok(await app.page.getByRole('button', { name: 'Try Again' }).isVisible());
+      assert.ok(await app.page.getByRole('button', { name: 'Check Connection' }).isVisible());
+      assert.equal(await app.frameElement.count(), 1, 'the web view stays, with its page');
+      assert.ok(await app.frameElement.isHidden(), 'but it is out of sight');
+      assert.equal(await app.appBarBack().count(), 0);
+
+      // The portal answers slowly, so the refresh bar can be seen over the page.
+      await setPortal(app.context, { delayMs: 600 });
+      const before = await app.clock();
+      await app.context.setOffline(false);
+      await offlinePanel(app).waitFor({ state: 'detached' });
+      await app.page.getByTestId('refresh-bar').waitFor();
+      await app.page.getByTestId('refresh-bar').waitFor({ state: 'detached', timeout: 5_000 });
+
+      const events = await app.eventsSince(before);
+      const online = events.find((event) => event.name === 'online' && event.value);
+      const bar = events.find((event) => event.name === 'refreshBar' && event.value);
+      assert.ok(online && bar, 'the browser went online and the refresh bar showed');
+      const delay = bar.at - online.at;
+      assert.ok(delay >= 450 && delay < 1_500, `the reload began ${Math.round(delay)} ms later`);
+      assert.ok(
+        !events.some((event) => event.name === 'overlay' && event.value),
+        'the refresh bar stands in for the overlay',
+      );
+      assert.equal(app.portalPath(), '/dashboard/');
+      assert.equal(await app.frame().evaluate(() => window.__before), undefined, 'reloaded');
+      assert.ok(await app.frameElement.isVisible());
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('leaves the panel up when Try Again finds the device still offline', async () => {
+    const app = await openApp(browser);
+    try {
+      await app.dashboardShown();
+      await app.context.setOffline(true);
+      await offlinePanel(app).waitFor();
+      const requests = portalRequests(app);
+      await app.page.getByRole('button', { name: 'Try Again' }).click();
+      await app.page.getByRole('button', { name: 'Check Connection' }).click();
+      await app.page.waitForTimeout(700);
+      assert.ok(await offlinePanel(app).isVisible());
+      assert.deepEqual(requests, [], 'no reload while offline');
+      assert.equal(await app.page.getByTestId('refresh-bar').count(), 0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('starts offline with the panel and loads nothing', async () => {
+    const app = await openApp(browser);
+    try {
+      const requests = portalRequests(app);
+      await app.text('Version 1.0.0').waitFor();
+      await app.context.setOffline(true);
+      await offlinePanel(app).waitFor({ timeout: 8_000 });
+      await app.page.waitForTimeout(300);
+      assert.deepEqual(requests, []);
+      assert.equal(await app.page.getByTestId('loading-overlay').count(), 0);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('a portal that cannot be reached while the device is online', () => {
+  it('turns a failed load into the offline panel; Check Connection and Try Again recover', async () => {
+    const app = await openApp(browser);
+    try {
+      await app.dashboardShown();
+      await setPortal(app.context, { failing: true });
+      await app.portal.getByRole('link', { name: /Customer Care/ }).click();
+      await offlinePanel(app).waitFor();
+
+      // Check Connection only asks: the page the web view holds comes back as it is.
+      const requests = portalRequests(app);
+      await app.page.getByRole('button', { name: 'Check Connection' }).click();
+      await offlinePanel(app).waitFor({ state: 'detached' });
+      assert.ok(await app.frameElement.isVisible());
+      assert.deepEqual(requests, [], 'Check Connection reloads nothing');
+      // The failed page is a history entry, as on Android, so the app bar offers a way back.
+      await app.appBarBack().waitFor();
+
+      // Home fails the same way; Try Again reloads the page that failed, until it comes.
+      await app.home().click();
+      await offlinePanel(app).waitFor();
+      await app.page.getByRole('button', { name: 'Try Again' }).click();
+      await until(() => requests.filter((path) => path === '/dashboard/').length >= 2, 'reload');
+      await offlinePanel(app).waitFor();
+
+      await setPortal(app.context, {});
+      const before = await app.clock();
+      await app.page.getByRole('button', { name: 'Try Again' }).click();
+      await app.dashboardShown();
+      const bar = await app.eventsSince(before, 'refreshBar');
+      assert.deepEqual(
+        bar.map((event) => event.value),
+        [true, false],
+      );
+      assert.equal(app.portalPath(), '/dashboard/');
+      await app.appBarBack().waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+});
