@@ -1,0 +1,590 @@
+// Random schedules of everything that can happen to the portal screen, checked step by step
+// against a model written from the screen's rules on top of the table of transitions.
+//
+// Reproduce a failure: PROPERTY_SEED=<seed> [PROPERTY_PATH=<path>] npx jest app/portal_state.property.test.ts
+// More or fewer schedules: PROPERTY_RUNS=<count> (10 000 by default).
+import fc from 'fast-check';
+import type { ConnectivityResult } from '../platform/connectivity';
+import { HeldFailure, HeldWorld, type HeldCall, type HeldOp } from '../test/held_world';
+import {
+  _WebViewScreenState,
+  INITIAL_FLAGS,
+  RECONNECT_RELOAD_DELAY_MS,
+  transition,
+  viewOf,
+  type PortalEvent,
+  type PortalFlags,
+} from './portal_state';
+
+const SEED = Number(process.env.PROPERTY_SEED ?? 7_2024);
+const RUNS = Number(process.env.PROPERTY_RUNS ?? 10_000);
+const PATH = process.env.PROPERTY_PATH;
+
+// ---------------------------------------------------------------------------------------------
+// Schedules
+
+const KINDS: ConnectivityResult[] = [
+  'wifi',
+  'mobile',
+  'ethernet',
+  'vpn',
+  'bluetooth',
+  'other',
+  'none',
+];
+
+type AnswerFamily = 'query' | 'load' | 'reload' | 'history' | 'goBack' | 'dialog';
+const OP_OF: Record<AnswerFamily, HeldOp> = {
+  query: 'checkConnectivity',
+  load: 'loadRequest',
+  reload: 'reload',
+  history: 'canGoBack',
+  goBack: 'goBack',
+  dialog: 'showExitDialog',
+};
+
+type Handler =
+  '_onRefresh' | '_onTryAgain' | '_onCheckConnection' | '_onHome' | '_onWillPop' | '_onBackButton';
+type PageEvent =
+  'pageStarted' | 'pageFinished' | 'resourceError' | 'urlChange' | 'navigationRequest';
+
+/** `fail` is a failed answer; `value` what a successful one carries. */
+type Step =
+  | { kind: 'deliver'; list: ConnectivityResult[] }
+  | { kind: 'deliverAgain' }
+  | { kind: 'deliverReordered' }
+  | { kind: 'answer'; family: AnswerFamily; pick: number; fail: boolean; value?: unknown }
+  | { kind: 'page'; event: PageEvent }
+  | { kind: 'timer' }
+  | { kind: 'handler'; handler: Handler }
+  | { kind: 'dispose' };
+
+const listText = (list: readonly ConnectivityResult[]) => `[${list.join(',')}]`;
+
+function describeStep(step: Step): string {
+  switch (step.kind) {
+    case 'deliver':
+      return `deliver ${listText(step.list)}`;
+    case 'deliverAgain':
+      return 'deliver the last list again';
+    case 'deliverReordered':
+      return 'deliver the last list reversed';
+    case 'answer': {
+      const what = step.fail
+        ? 'fails'
+        : step.family === 'query'
+          ? `answers ${listText(step.value as ConnectivityResult[])}`
+          : step.family === 'history'
+            ? `answers canGoBack=${String(step.value)}`
+            : step.family === 'dialog'
+              ? `closes with ${String(step.value)}`
+              : 'is taken';
+      return `${step.family}#${step.pick} ${what}`;
+    }
+    case 'page':
+      return step.event;
+    case 'timer':
+      return 'the oldest timer fires';
+    case 'handler':
+      return `${step.handler}()`;
+    case 'dispose':
+      return 'dispose()';
+  }
+}
+
+/** Gives each step its readable form, which fast-check prints for a shrunk schedule. */
+const readable = (step: Step): Step =>
+  Object.assign(step, { [fc.toStringMethod]: () => describeStep(step) });
+
+const listArb = fc.oneof(
+  fc.constant<ConnectivityResult[]>([]),
+  fc.constant<ConnectivityResult[]>(['none']),
+  fc.array(fc.constantFrom(...KINDS), { minLength: 1, maxLength: 3 }),
+);
+const pickArb = fc.nat(2);
+const failArb = fc.oneof({ arbitrary: fc.constant(false), weight: 3 }, fc.constant(true));
+
+const answerArb = (family: AnswerFamily, value: fc.Arbitrary<unknown>) =>
+  fc
+    .record({ pick: pickArb, fail: family === 'dialog' ? fc.constant(false) : failArb, value })
+    .map(({ pick, fail, value }) => readable({ kind: 'answer', family, pick, fail, value }));
+
+const stepArb: fc.Arbitrary<Step> = fc.oneof(
+  { arbitrary: listArb.map((list) => readable({ kind: 'deliver', list })), weight: 4 },
+  fc.constant(readable({ kind: 'deliverAgain' })),
+  fc.constant(readable({ kind: 'deliverReordered' })),
+  { arbitrary: answerArb('query', listArb), weight: 4 },
+  { arbitrary: answerArb('load', fc.constant(undefined)), weight: 3 },
+  { arbitrary: answerArb('reload', fc.constant(undefined)), weight: 3 },
+  { arbitrary: answerArb('history', fc.boolean()), weight: 4 },
+  { arbitrary: answerArb('goBack', fc.constant(undefined)), weight: 2 },
+  { arbitrary: answerArb('dialog', fc.constantFrom(true, false, undefined)), weight: 2 },
+  {
+    arbitrary: fc
+      .constantFrom<PageEvent>(
+        'pageStarted',
+        'pageFinished',
+        'resourceError',
+        'urlChange',
+        'navigationRequest',
+      )
+      .map((event) => readable({ kind: 'page', event })),
+    weight: 6,
+  },
+  { arbitrary: fc.constant(readable({ kind: 'timer' })), weight: 2 },
+  {
+    arbitrary: fc
+      .constantFrom<Handler>(
+        '_onRefresh',
+        '_onTryAgain',
+        '_onCheckConnection',
+        '_onHome',
+        '_onWillPop',
+        '_onBackButton',
+      )
+      .map((handler) => readable({ kind: 'handler', handler })),
+    weight: 5,
+  },
+  fc.constant(readable({ kind: 'dispose' })),
+);
+
+const scheduleArb = fc.record({
+  failConfiguration: fc.oneof({ arbitrary: fc.constant(false), weight: 9 }, fc.constant(true)),
+  steps: fc.array(stepArb, { maxLength: 60, size: 'medium' }),
+});
+
+// ---------------------------------------------------------------------------------------------
+// The model: the screen's rules, one by one, with every flag change made by `transition`.
+
+type Outcome = { resolved: unknown } | { rejectedBy: HeldOp | 'other' };
+
+interface ModelCall {
+  readonly op: HeldOp;
+  readonly by: string;
+  answer(value: unknown): void;
+  fail(): void;
+}
+
+const counts = (list: readonly ConnectivityResult[]) => !list.includes('none');
+
+class Model {
+  flags: PortalFlags = INITIAL_FLAGS;
+  attached = false;
+  subscribed = false;
+  cancelled = false;
+  controllerMade = false;
+  /** Whether a rebuild has shown the controller: it is stored while detached without one. */
+  controllerShown = false;
+  callbacksSet = false;
+  holdsPage = false;
+  rebuilds = 0;
+  closeApp = 0;
+  timers = 0;
+  readonly calls: HeldOp[] = [];
+  pending: ModelCall[] = [];
+  readonly outcomes = new Map<number, Outcome>();
+
+  constructor(private readonly failConfiguration: boolean) {}
+
+  /** A state change: only while attached, and always followed by one rebuild. */
+  private apply(event: PortalEvent): void {
+    if (!this.attached) return;
+    this.flags = transition(this.flags, event);
+    this.rebuilds++;
+  }
+
+  private issue(
+    op: HeldOp,
+    by: string,
+    answer: (value: unknown) => void,
+    fail: () => void = () => undefined,
+  ): void {
+    this.calls.push(op);
+    this.pending.push({ op, by, answer, fail });
+  }
+
+  pendingOf(op: HeldOp): ModelCall[] {
+    return this.pending.filter((call) => call.op === op);
+  }
+
+  settle(call: ModelCall, fail: boolean, value: unknown): void {
+    this.pending = this.pending.filter((c) => c !== call);
+    if (fail) call.fail();
+    else call.answer(value);
+  }
+
+  // Start-up: query, subscribe, make the controller, first load.
+  initState(): void {
+    this.attached = true;
+    this.query('start-up', () => {
+      this.subscribed = true;
+      this.controllerMade = true;
+      this.callbacksSet = !this.failConfiguration;
+      if (this.attached) {
+        this.controllerShown = true;
+        this.rebuilds++;
+      }
+      if (!this.flags.hasInternet) {
+        this.apply({ type: 'startedOffline' });
+        return;
+      }
+      this.issue(
+        'loadRequest',
+        'first load',
+        () => (this.holdsPage = true),
+        () => this.apply({ type: 'firstLoadFailed' }),
+      );
+    });
+  }
+
+  dispose(): void {
+    this.attached = false;
+    if (this.subscribed) this.cancelled = true;
+  }
+
+  private query(by: string, then: () => void): void {
+    this.issue(
+      'checkConnectivity',
+      by,
+      (list) => {
+        this.apply({
+          type: 'connectivityAnswered',
+          connected: counts(list as ConnectivityResult[]),
+        });
+        then();
+      },
+      () => {
+        this.apply({ type: 'connectivityFailed' });
+        then();
+      },
+    );
+  }
+
+  private history(by: string): void {
+    this.issue('canGoBack', by, (canGoBack) =>
+      this.apply({ type: 'historyAnswered', canGoBack: canGoBack as boolean }),
+    );
+  }
+
+  private reload(by: string, then: () => void): void {
+    if (!this.flags.hasInternet || !this.attached) return then();
+    this.apply({ type: 'reloadBegins' });
+    if (!this.controllerMade) {
+      this.apply({ type: 'reloadFailed' });
+      return then();
+    }
+    // A web view that was never given a page is given the dashboard instead of a reload.
+    const op = this.holdsPage ? 'reload' : 'loadRequest';
+    this.issue(
+      op,
+      by,
+      () => {
+        if (op === 'loadRequest') this.holdsPage = true;
+        then();
+      },
+      () => {
+        this.apply({ type: 'reloadFailed' });
+        then();
+      },
+    );
+  }
+
+  deliver(list: ConnectivityResult[]): void {
+    if (!this.subscribed || this.cancelled || !this.attached) return;
+    const previous = this.flags.hasInternet;
+    this.apply({ type: 'listDelivered', connected: counts(list) });
+    if (!previous && this.flags.hasInternet) this.timers++;
+  }
+
+  fireTimer(): void {
+    if (this.timers === 0) return;
+    this.timers--;
+    if (this.attached) this.reload('reconnection timer', () => undefined);
+  }
+
+  page(event: PageEvent): void {
+    if (!this.callbacksSet) return;
+    switch (event) {
+      case 'pageStarted':
+        this.apply({ type: 'pageStarted' });
+        return this.history('page started');
+      case 'pageFinished':
+        this.apply({ type: 'pageFinished' });
+        return this.history('page finished');
+      case 'resourceError':
+        return this.apply({ type: 'resourceError' });
+      case 'urlChange':
+        return this.history('URL change');
+      case 'navigationRequest':
+        return;
+    }
+  }
+
+  handler(handler: Handler, id: number): void {
+    const done = (value?: unknown) => void this.outcomes.set(id, { resolved: value });
+    const failed = () => void this.outcomes.set(id, { rejectedBy: 'goBack' });
+    switch (handler) {
+      case '_onRefresh':
+        return this.query(handler, () => {
+          if (this.flags.hasInternet) return this.reload(handler, done);
+          this.apply({ type: 'refreshStillOffline' });
+          done();
+        });
+      case '_onTryAgain':
+        return this.query(handler, () => {
+          if (this.flags.hasInternet) this.reload(handler, done);
+          else done();
+        });
+      case '_onCheckConnection':
+        return this.query(handler, () => undefined);
+      case '_onHome':
+        if (!this.attached) return done();
+        this.apply({ type: 'home' });
+        if (!this.controllerMade) {
+          this.apply({ type: 'homeLoadFailed' });
+          return done();
+        }
+        return this.issue(
+          'loadRequest',
+          handler,
+          () => {
+            this.holdsPage = true;
+            done();
+          },
+          () => {
+            this.apply({ type: 'homeLoadFailed' });
+            done();
+          },
+        );
+      case '_onWillPop':
+        if (this.flags.hasInternet && this.flags.canGoBack) {
+          return this.issue('goBack', handler, () => done(false), failed);
+        }
+        return this.issue('showExitDialog', handler, (value) => done(value === true));
+      case '_onBackButton':
+        if (this.flags.canGoBack) return this.issue('goBack', handler, () => done(), failed);
+        return this.issue('showExitDialog', handler, (value) => {
+          if (value === true) this.closeApp++;
+          done();
+        });
+    }
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// One schedule against the record
+
+/** Runs every pending promise callback; the record's operations resume only there. */
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+const flagsOf = ({
+  isLoading,
+  hasInternet,
+  isRefreshing,
+  canGoBack,
+}: PortalFlags): PortalFlags => ({
+  isLoading,
+  hasInternet,
+  isRefreshing,
+  canGoBack,
+});
+
+/** The record's own operations that nothing awaits: none may ever fail. */
+const UNAWAITED = [
+  '_initializeApp',
+  '_checkInternetConnection',
+  '_initializeWebView',
+  '_updateBackButtonState',
+  '_reloadWebView',
+] as const;
+
+const byId = (outcomes: Map<number, Outcome>) => [...outcomes].sort(([a], [b]) => a - b);
+
+const figures = { schedules: 0, steps: 0, checks: 0 };
+
+async function runSchedule(schedule: { failConfiguration: boolean; steps: Step[] }) {
+  const world = new HeldWorld(schedule.failConfiguration);
+  const state = new _WebViewScreenState(world.deps());
+  const model = new Model(schedule.failConfiguration);
+  const trace: string[] = [];
+
+  // Watches the record's unawaited operations from outside: a rejection there would otherwise
+  // surface only as an unhandled rejection with no schedule attached.
+  const internalFailures: string[] = [];
+  const record = state as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+  for (const name of UNAWAITED) {
+    const original = record[name]!.bind(state);
+    record[name] = (...args) => {
+      const result = original(...args);
+      result.catch((error: unknown) => internalFailures.push(`${name}: ${String(error)}`));
+      return result;
+    };
+  }
+
+  let rebuilds = 0;
+  state.subscribe(() => rebuilds++);
+  const outcomes = new Map<number, Outcome>();
+  let handlerCalls = 0;
+  let lastList: ConnectivityResult[] = ['wifi'];
+  let teardown: { snapshot: unknown; rebuilds: number } | null = null;
+
+  const fault = (message: string) => {
+    throw new Error(`${message}\nafter:\n${trace.map((line, i) => `  ${i}. ${line}`).join('\n')}`);
+  };
+  const same = (what: string, actual: unknown, expected: unknown) => {
+    figures.checks++;
+    if (JSON.stringify(actual) !== JSON.stringify(expected)) {
+      fault(`${what}: ${JSON.stringify(actual)}, the model says ${JSON.stringify(expected)}`);
+    }
+  };
+
+  const check = () => {
+    const snapshot = state.getSnapshot();
+    const view = viewOf(snapshot);
+    figures.checks += 3;
+    if (view.showsOverlay && view.showsRefreshBar) fault('overlay and refresh bar shown together');
+    if (view.showsOffline !== !snapshot.hasInternet)
+      fault('offline branch not exactly while offline');
+    if (view.showsAppBar !== (snapshot.hasInternet && snapshot.canGoBack))
+      fault('app bar shown wrongly');
+    same('flags', flagsOf(snapshot), model.flags);
+    same('rebuilds', rebuilds, model.rebuilds);
+    same('calls', world.calls, model.calls);
+    same('controllers made', world.controllersMade, model.controllerMade ? 1 : 0);
+    same('controller shown', snapshot.controller === world.controller, model.controllerShown);
+    same('live subscriptions', world.subscriptions, model.subscribed && !model.cancelled ? 1 : 0);
+    same('timers', world.timers.length, model.timers);
+    same(
+      'timer delays',
+      world.timers.filter((t) => t.ms !== RECONNECT_RELOAD_DELAY_MS),
+      [],
+    );
+    same('handler outcomes', byId(outcomes), byId(model.outcomes));
+    same('close requests', world.closeAppCalls, model.closeApp);
+    same('failures of unawaited operations', internalFailures, []);
+    if (teardown) {
+      same('snapshot unchanged after teardown', snapshot === teardown.snapshot, true);
+      same('rebuilds after teardown', rebuilds, teardown.rebuilds);
+    }
+  };
+
+  const answer = (family: AnswerFamily, pick: number, fail: boolean, value: unknown) => {
+    const op = OP_OF[family];
+    const real = world.pendingOf(op);
+    const modelled = model.pendingOf(op);
+    if (real.length === 0) return 'nothing pending';
+    const call = real[pick % real.length] as HeldCall;
+    const modelCall = modelled[pick % real.length] as ModelCall;
+    if (fail) world.fail(call);
+    else world.answer(call, value);
+    model.settle(modelCall, fail, value);
+    return `the ${op} of ${modelCall.by}`;
+  };
+
+  const track = (promise: Promise<unknown> | void, id: number) =>
+    promise?.then(
+      (value) => outcomes.set(id, { resolved: value }),
+      (error: unknown) =>
+        outcomes.set(id, { rejectedBy: error instanceof HeldFailure ? error.op : 'other' }),
+    );
+
+  const execute = (step: Step): string => {
+    switch (step.kind) {
+      case 'deliver':
+      case 'deliverAgain':
+      case 'deliverReordered': {
+        const list =
+          step.kind === 'deliver'
+            ? step.list
+            : step.kind === 'deliverReordered'
+              ? [...lastList].reverse()
+              : lastList;
+        lastList = list;
+        world.deliver(list);
+        model.deliver(list);
+        return `deliver ${listText(list)}`;
+      }
+      case 'answer':
+        return `${describeStep(step)}: ${answer(step.family, step.pick, step.fail, step.value)}`;
+      case 'page': {
+        const callbacks = world.callbacks;
+        if (callbacks) {
+          const url = 'https://portal.test/course/';
+          if (step.event === 'pageStarted') callbacks.onPageStarted(url);
+          if (step.event === 'pageFinished') callbacks.onPageFinished(url);
+          if (step.event === 'urlChange') callbacks.onUrlChange(url);
+          if (step.event === 'resourceError') {
+            callbacks.onResourceError({ url, code: -2, description: '', isForMainFrame: false });
+          }
+          if (step.event === 'navigationRequest') {
+            same(
+              'navigation decision',
+              callbacks.onNavigationRequest({ url, isMainFrame: true }),
+              'navigate',
+            );
+          }
+        }
+        model.page(step.event);
+        return describeStep(step) + (callbacks ? '' : ' (no callbacks set)');
+      }
+      case 'timer':
+        world.fireTimer();
+        model.fireTimer();
+        return describeStep(step);
+      case 'handler': {
+        const id = handlerCalls++;
+        track(state[step.handler](), id);
+        model.handler(step.handler, id);
+        return `${describeStep(step)} #${id}`;
+      }
+      case 'dispose':
+        state.dispose();
+        model.dispose();
+        teardown ??= { snapshot: state.getSnapshot(), rebuilds };
+        return describeStep(step);
+    }
+  };
+
+  state.initState();
+  model.initState();
+  trace.push('initState()');
+  await flush();
+  check();
+  for (const step of schedule.steps) {
+    trace.push(execute(step));
+    await flush();
+    check();
+  }
+  // Then let everything left settle: every pending call is answered, oldest first, and every
+  // timer fires, until nothing is left to happen.
+  for (let i = 0; i < 100; i++) {
+    const families = Object.keys(OP_OF) as AnswerFamily[];
+    const family = families.find((f) => world.pendingOf(OP_OF[f]).length > 0);
+    let line: string;
+    if (family) {
+      const value = family === 'query' ? ['wifi'] : family === 'history' ? true : undefined;
+      line = `settle: ${describeStep({ kind: 'answer', family, pick: 0, fail: false, value })}`;
+      answer(family, 0, false, value);
+    } else if (world.timers.length > 0) {
+      line = `settle: ${execute({ kind: 'timer' })}`;
+    } else break;
+    trace.push(line);
+    await flush();
+    check();
+  }
+  figures.schedules++;
+  figures.steps += trace.length;
+}
+
+describe('the portal state record under random schedules', () => {
+  it(`keeps its invariants and follows the model (${RUNS} schedules, seed ${SEED})`, async () => {
+    await fc.assert(fc.asyncProperty(scheduleArb, runSchedule), {
+      seed: SEED,
+      numRuns: RUNS,
+      ...(PATH ? { path: PATH } : null),
+    });
+    if (process.env.PROPERTY_FIGURES) {
+      process.stdout.write(`property figures: ${JSON.stringify(figures)}\n`);
+    }
+  }, 120_000);
+});
