@@ -12,12 +12,24 @@ const args = process.argv.slice(2);
 const skipBuild = args.includes('--no-build');
 const chosen = args.filter((arg) => !arg.startsWith('--'));
 
+/** Tests that need no browser: they still run where no Chromium is installed. */
+const WITHOUT_BROWSER = new Set(['preview_server.test.mjs']);
+
 const chromiumPath = findChromium();
+const files = (
+  chosen.length > 0
+    ? chosen.map((file) => path.resolve(file))
+    : readdirSync(here)
+        .filter((name) => name.endsWith('.test.mjs'))
+        .sort()
+        .map((name) => path.join(here, name))
+).filter((file) => chromiumPath || WITHOUT_BROWSER.has(path.basename(file)));
+
 if (!chromiumPath) {
   console.log(
     'No Chromium found (set CHROMIUM_PATH, or apt-get install chromium): the browser tests were skipped.',
   );
-  process.exit(0);
+  process.exit(files.length > 0 ? await runTests(files, {}) : 0);
 }
 
 if (!skipBuild && !buildWebApp()) {
@@ -25,28 +37,23 @@ if (!skipBuild && !buildWebApp()) {
   process.exit(1);
 }
 
-const files =
-  chosen.length > 0
-    ? chosen
-    : readdirSync(here)
-        .filter((name) => name.endsWith('.test.mjs'))
-        .sort()
-        .map((name) => path.join(here, name));
-
 const { server, url } = await startPreviewServer({ port: 0 });
 console.log(`Preview for the browser tests: ${url} (Chromium: ${chromiumPath})`);
 
-// Spawned, not run synchronously: the server answers from this process's event loop.
-const status = await new Promise((resolve) => {
-  const child = spawn(process.execPath, ['--test', ...files], {
-    stdio: 'inherit',
-    env: { ...process.env, PREVIEW_URL: url, CHROMIUM_PATH: chromiumPath },
-  });
-  const forward = (signal) => child.kill(signal);
-  process.once('SIGINT', forward);
-  process.once('SIGTERM', forward);
-  child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
-});
-
+const status = await runTests(files, { PREVIEW_URL: url, CHROMIUM_PATH: chromiumPath });
 await stopPreviewServer(server);
 process.exit(status);
+
+// Spawned, not run synchronously: the server answers from this process's event loop.
+function runTests(testFiles, env) {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, ['--test', ...testFiles], {
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    const forward = (signal) => child.kill(signal);
+    process.once('SIGINT', forward);
+    process.once('SIGTERM', forward);
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
