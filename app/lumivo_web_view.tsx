@@ -1,10 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, ProgressBar, Text, Tooltip } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { closeApp } from '../platform/app_exit';
 import { connectivity, type ConnectivityClient } from '../platform/connectivity';
 import { addBackListener } from '../platform/system_back';
+import { useWindowHeight } from '../platform/window_metrics';
 import type { WebViewPlatform } from '../platform/web_view/platform';
 import { webViewPlatform } from '../platform/web_view/platform';
 import { colors } from './colors';
@@ -69,7 +70,7 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
     void state._onRefresh().finally(() => setPulling(false));
   };
 
-  const { height } = useWindowDimensions();
+  const height = useWindowHeight();
   const insets = useSafeAreaInsets();
   const WebContent = services.platform.View;
 

@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { isAppClosed, subscribeAppClosed } from './app_exit.web';
 import { pressBack } from './system_back.web';
+import { ScreenHeightContext } from './window_metrics.web';
 
 const PHONE = { width: 400, height: 860 };
 /** Room the back button and the margins take around the drawn phone. */
@@ -25,7 +26,9 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
   return (
     <View style={styles.desk}>
       <View style={[styles.phone, { width: PHONE.width + 2 * BEZEL, height: height + 2 * BEZEL }]}>
-        <View style={styles.screen}>{content}</View>
+        <View style={styles.screen}>
+          <ScreenHeightContext.Provider value={height}>{content}</ScreenHeightContext.Provider>
+        </View>
       </View>
       <Pressable
         onPress={pressBack}

@@ -27,3 +27,15 @@ export function webViewPlatform(): WebViewPlatform {
   }
   return current;
 }
+
+/** Installs an implementation; one that throws leaves a console line and start-up goes on. */
+export function installWebViewPlatform(packageName: string, load: () => WebViewPlatform): void {
+  try {
+    setWebViewPlatform(load());
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    console.error(
+      `\`${packageName}\` threw an error: ${text}. The app may not work correctly until you remove this plugin from package.json.`,
+    );
+  }
+}

@@ -1,5 +1,5 @@
 import type { WebViewPlatform } from './platform';
-import { setWebViewPlatform } from './platform';
+import { installWebViewPlatform } from './platform';
 
 export const WEB_VIEW_PACKAGE = 'react-native-webview';
 
@@ -10,12 +10,5 @@ const loadAndroidPlatform = (): WebViewPlatform =>
 
 /** Installs the web view implementation; runs once, before the app starts. */
 export function registerWebViewPlatform(load: () => WebViewPlatform = loadAndroidPlatform): void {
-  try {
-    setWebViewPlatform(load());
-  } catch (error) {
-    const text = error instanceof Error ? error.message : String(error);
-    console.error(
-      `\`${WEB_VIEW_PACKAGE}\` threw an error: ${text}. The app may not work correctly until you remove this plugin from package.json.`,
-    );
-  }
+  installWebViewPlatform(WEB_VIEW_PACKAGE, load);
 }
