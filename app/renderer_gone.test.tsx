@@ -1,0 +1,170 @@
+// The portal screen over the real web content controller and the real Android web view, with
+// only the native view itself stood in for by the library's jest mock.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { webViewMounts } from '../__mocks__/react-native-webview';
+import { createPlatform } from '../platform/web_view/android_platform';
+import { DASHBOARD, FakeConnectivity, settle } from '../test/portal_fakes';
+import { paperIconSettings } from './icons';
+import { WebViewScreen } from './lumivo_web_view';
+import { theme } from './theme';
+
+const COURSE = 'https://portal.test/courses/safety/';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 24, left: 0, right: 0, bottom: 48 },
+};
+
+async function flush() {
+  await act(settle);
+}
+
+async function renderScreen() {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const connectivity = new FakeConnectivity();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={theme} settings={paperIconSettings}>
+        <WebViewScreen
+          services={{
+            platform: createPlatform(),
+            connectivity,
+            dashboardUrl: DASHBOARD,
+            closeApp: jest.fn(),
+          }}
+        />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  await flush();
+  return { openURL, connectivity };
+}
+
+const native = () => screen.getByTestId('native-web-view', { includeHiddenElements: true }).props;
+const nav = (url: string, loading: boolean, canGoBack = false) => ({
+  nativeEvent: { url, loading, canGoBack, canGoForward: false, title: '', lockIdentifier: 0 },
+});
+
+/** What the native view reports for one finished page load. */
+async function pageLoad(url: string, canGoBack = false) {
+  act(() => native().onLoadStart(nav(url, true, canGoBack)));
+  act(() => native().onLoad(nav(url, false, canGoBack)));
+  await flush();
+}
+
+async function onCourse() {
+  const s = await renderScreen();
+  await pageLoad(DASHBOARD);
+  await pageLoad(COURSE, true);
+  expect(screen.getByText('Back')).toBeTruthy();
+  return s;
+}
+
+const overlayShown = () => screen.queryByText('Loading...') !== null;
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the renderer of the web view dies', () => {
+  it.each([
+    ['on the page it showed', onCourse, COURSE],
+    ['before any page: on the dashboard', renderScreen, DASHBOARD],
+  ])('%s, a new native web view is made', async (_, arrange, url) => {
+    await arrange();
+    expect(webViewMounts).toHaveBeenCalledTimes(1);
+
+    expect(() =>
+      act(() => native().onRenderProcessGone({ nativeEvent: { didCrash: true } })),
+    ).not.toThrow();
+    await flush();
+    expect(webViewMounts).toHaveBeenCalledTimes(2);
+    expect(native().source.uri).toBe(url);
+    // The new view has no history yet, and the overlay covers it while it loads.
+    expect(overlayShown()).toBe(true);
+    expect(screen.queryByText('Back')).toBeNull();
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+
+    await pageLoad(url);
+    expect(overlayShown()).toBe(false);
+    expect(screen.queryByText('Back')).toBeNull();
+    expect(webViewMounts).toHaveBeenCalledTimes(2);
+  });
+
+  it('during a reload, the refresh bar stays in place of the overlay until the page is finished', async () => {
+    jest.useFakeTimers();
+    try {
+      const s = await onCourse();
+      act(() => s.connectivity.deliver(['none']));
+      act(() => s.connectivity.deliver(['wifi']));
+      act(() => jest.advanceTimersByTime(500));
+      await flush();
+      expect(screen.getByTestId('refresh-bar')).toBeTruthy();
+
+      act(() => native().onRenderProcessGone({ nativeEvent: { didCrash: false } }));
+      await flush();
+      expect(native().source.uri).toBe(COURSE);
+      expect(screen.getByTestId('refresh-bar')).toBeTruthy();
+      expect(overlayShown()).toBe(false);
+
+      await pageLoad(COURSE);
+      expect(screen.queryByTestId('refresh-bar')).toBeNull();
+      expect(overlayShown()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('behind the offline panel, the new view stays hidden; back online it loads under the overlay', async () => {
+    const s = await onCourse();
+    act(() => s.connectivity.deliver(['none']));
+    act(() => native().onRenderProcessGone({ nativeEvent: { didCrash: true } }));
+    await flush();
+    expect(webViewMounts).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    expect(screen.queryByTestId('native-web-view')).toBeNull();
+
+    s.connectivity.current = ['wifi'];
+    fireEvent.press(screen.getByText('Check Connection'));
+    await flush();
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+    expect(overlayShown()).toBe(true);
+    await pageLoad(COURSE);
+    expect(overlayShown()).toBe(false);
+  });
+});
+
+describe('a link that the portal web view does not load', () => {
+  it.each([
+    ['tel:+15551234567', true],
+    ['mailto:help@portal.test', true],
+    ['intent://scan/#Intent;scheme=zxing;end', true],
+    ['javascript:alert(1)', false],
+    ['file:///data/data/com.example.trainingportal/secret', false],
+    ['content://contacts/people/1', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+  ])(
+    '%s is kept out (handed to the system: %s), and the screen stays as it was',
+    async (url, external) => {
+      const { openURL } = await onCourse();
+      const before = screen.toJSON();
+      const source = native().source;
+
+      let allowed: boolean | undefined;
+      act(() => {
+        allowed = native().onShouldStartLoadWithRequest({
+          url,
+          isTopFrame: true,
+          navigationType: 'click',
+        });
+      });
+      await flush();
+      expect(allowed).toBe(false);
+      expect(openURL.mock.calls).toEqual(external ? [[url]] : []);
+      expect(native().source).toBe(source);
+      expect(webViewMounts).toHaveBeenCalledTimes(1);
+      expect(screen.toJSON()).toEqual(before);
+    },
+  );
+});
