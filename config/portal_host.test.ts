@@ -17,6 +17,7 @@ describe('the PORTAL_HOST setting', () => {
     'portal example.com',
     'https://portal.example.com',
     'http://127.0.0.1:8080',
+    'http://portal.example.com',
     'portal.example.com/dashboard',
     'portal.example.com:0',
     'portal.example.com:99999',

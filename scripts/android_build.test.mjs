@@ -36,7 +36,9 @@ test('a bad PORTAL_HOST fails the build, naming the setting and the value', () =
     'https://portal.example.com',
     'portal.example.com/dashboard',
     'a b',
+    '',
     'http://127.0.0.1',
+    'http://portal.example.com',
   ]) {
     const result = expo(['config', '--type', 'public'], { PORTAL_HOST: bad });
     assert.notEqual(result.status, 0, bad);
