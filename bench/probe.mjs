@@ -1,0 +1,163 @@
+// Runs in the page before any of the app's code (Playwright's addInitScript), so the app needs no
+// marks of its own. Everything it sees lands in `window.__bench`, on the page's own clock.
+// Plain browser JavaScript: it is handed to the page as a function's source.
+export function benchProbe() {
+  if (window !== window.top) return;
+  const bench = {
+    firstPaint: null,
+    firstContentfulPaint: null,
+    commits: [],
+    commitCount: 0,
+    // Off for the long sessions, so the probe's own record does not grow the heap it measures.
+    recordCommits: true,
+    splashCommit: null,
+    portalCommit: null,
+    portalStart: null,
+    webViewInit: null,
+    loadRequestCalled: null,
+    requestSet: null,
+    queries: [],
+    loadRequests: [],
+    iframesAdded: 0,
+    iframesRemoved: 0,
+    frameLoads: 0,
+  };
+  window.__bench = bench;
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-paint') bench.firstPaint = entry.startTime;
+      if (entry.name === 'first-contentful-paint') bench.firstContentfulPaint = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
+
+  // The browser twin asks for the first page by setting the frame's src.
+  const setAttribute = Element.prototype.setAttribute;
+  Element.prototype.setAttribute = function (name, value) {
+    if (this instanceof HTMLIFrameElement && name === 'src') {
+      bench.loadRequests.push({ at: performance.now(), url: String(value) });
+    }
+    return setAttribute.call(this, name, value);
+  };
+  const src = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src');
+  Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
+    ...src,
+    set(value) {
+      bench.loadRequests.push({ at: performance.now(), url: String(value) });
+      src.set.call(this, value);
+    },
+  });
+
+  // Every web view mount is an iframe put into the document; every document it loads, one load.
+  const countLoad = () => {
+    bench.frameLoads += 1;
+  };
+  const visit = (node, added) => {
+    if (node.nodeType !== 1) return;
+    const frames = node.tagName === 'IFRAME' ? [node] : node.querySelectorAll('iframe');
+    for (const frame of frames) {
+      if (added) {
+        bench.iframesAdded += 1;
+        frame.addEventListener('load', countLoad);
+      } else {
+        bench.iframesRemoved += 1;
+      }
+    }
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      record.addedNodes.forEach((node) => visit(node, true));
+      record.removedNodes.forEach((node) => visit(node, false));
+    }
+  }).observe(document, { childList: true, subtree: true });
+
+  // The portal screen's state record, found by its fields (names survive minification). Its start
+  // and its connectivity queries are timed by wrapping them before its effect runs.
+  const findPortalState = (fiber) => {
+    const stack = [fiber];
+    while (stack.length > 0) {
+      const node = stack.pop();
+      for (let hook = node.memoizedState; hook && typeof hook === 'object'; hook = hook.next) {
+        const value = hook.memoizedState;
+        const state = value && typeof value === 'object' ? value.state : null;
+        if (state && typeof state._refreshKey === 'string' && state.initState) return state;
+        if (!('next' in hook)) break;
+      }
+      if (node.sibling) stack.push(node.sibling);
+      if (node.child) stack.push(node.child);
+    }
+    return null;
+  };
+  const timePortal = (state) => {
+    const initState = state.initState;
+    state.initState = function () {
+      bench.portalStart = performance.now();
+      return initState.apply(this, arguments);
+    };
+    const initializeWebView = state._initializeWebView;
+    state._initializeWebView = function () {
+      bench.webViewInit = performance.now();
+      return initializeWebView.apply(this, arguments);
+    };
+    const deps = state.deps;
+    if (!deps) return;
+    const createController = deps.createController;
+    deps.createController = function () {
+      const controller = createController.apply(this, arguments);
+      const loadRequest = controller.loadRequest;
+      controller.loadRequest = function () {
+        bench.loadRequestCalled = performance.now();
+        return loadRequest.apply(this, arguments);
+      };
+      controller.subscribe(() => {
+        const request = controller.getSettings().request;
+        if (request && bench.requestSet === null) bench.requestSet = performance.now();
+      });
+      return controller;
+    };
+    const client = deps.connectivity;
+    if (!client) return;
+    const check = client.checkConnectivity;
+    client.checkConnectivity = function () {
+      const query = { start: performance.now(), end: null };
+      bench.queries.push(query);
+      const answer = check.apply(this, arguments);
+      const done = () => {
+        query.end = performance.now();
+      };
+      answer.then(done, done);
+      return answer;
+    };
+  };
+
+  let nextRenderer = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(),
+    supportsFiber: true,
+    isDisabled: false,
+    inject(renderer) {
+      nextRenderer += 1;
+      this.renderers.set(nextRenderer, renderer);
+      return nextRenderer;
+    },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      const at = performance.now();
+      bench.commitCount += 1;
+      if (bench.recordCommits) bench.commits.push(at);
+      if (bench.splashCommit === null && document.body.textContent.includes('Version 1.0.0')) {
+        bench.splashCommit = at;
+      }
+      if (bench.portalCommit === null && bench.splashCommit !== null) {
+        const state = findPortalState(root.current);
+        if (state) {
+          bench.portalCommit = at;
+          timePortal(state);
+        }
+      }
+    },
+  };
+}
