@@ -12,11 +12,22 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
-    files: ['**/*.{js,mjs,cjs}', 'app.config.ts', 'config/**', 'scripts/**', 'preview/**', 'e2e/**', 'bench/**'],
+    files: [
+      '**/*.{js,mjs,cjs}',
+      'app.config.ts',
+      'config/**',
+      'scripts/**',
+      'preview/**',
+      'e2e/**',
+      'bench/**',
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
