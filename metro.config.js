@@ -13,4 +13,9 @@ config.resolver = {
   sourceExts: [...config.resolver.sourceExts, 'svg'],
 };
 
+// The dashboard URL is inlined into the bundle, so a build for another portal host must not
+// reuse modules transformed for the last one.
+config.cacheVersion = [config.cacheVersion, process.env.EXPO_PUBLIC_DASHBOARD_URL ?? '']
+  .filter(Boolean)
+  .join(':');
 module.exports = config;

@@ -47,21 +47,31 @@ test('a bad PORTAL_HOST fails the build, naming the setting and the value', () =
   }
 });
 
-test('the Android export is a Hermes bundle with the portal URL and the user agent', () => {
+function exportAndroid(host) {
   const out = join(root, 'dist/android');
   rmSync(out, { recursive: true, force: true });
   const result = expo(['export', '--platform', 'android', '--output-dir', 'dist/android'], {
-    PORTAL_HOST: HOST,
+    PORTAL_HOST: host,
   });
   assert.equal(result.status, 0, result.stderr);
   const bundles = filesUnder(out).filter((file) => file.endsWith('.hbc'));
   assert.equal(bundles.length, 1);
-  const bytes = readFileSync(bundles[0]);
+  return readFileSync(bundles[0]);
+}
+
+test('the Android export is a Hermes bundle with the portal URL and the user agent', () => {
+  const bytes = exportAndroid(HOST);
   // Hermes bytecode files open with this magic number.
   assert.equal(bytes.readBigUInt64LE(0), 0x1f1903c103bc1fc6n);
   const text = bytes.toString('latin1');
   assert.ok(text.includes('Mozilla/5.0 (Linux; Android 10) AppleWebKit/537.36'));
   assert.ok(text.includes(`https://${HOST}/dashboard/`));
+});
+
+test("a build for another portal host does not reuse the last one's URL", () => {
+  const text = exportAndroid('other.example.org').toString('latin1');
+  assert.ok(text.includes('https://other.example.org/dashboard/'));
+  assert.ok(!text.includes(`https://${HOST}/dashboard/`));
 });
 
 test('the generated Android project asks for no more than it needs', () => {
