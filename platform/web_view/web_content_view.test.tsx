@@ -52,6 +52,9 @@ describe('the Android web view', () => {
     });
     // No JavaScript bridge: the portal's pages get no channel into the app.
     expect(native().onMessage).toBeUndefined();
+    // No credentials: the library then cancels HTTP authentication requests.
+    expect(native().basicAuthCredential).toBeUndefined();
+    expect(native().webviewDebuggingEnabled).toBe(__DEV__);
   });
 
   it('maps the library events onto the five callbacks', async () => {
