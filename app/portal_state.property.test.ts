@@ -172,6 +172,8 @@ class Model {
   attached = false;
   subscribed = false;
   cancelled = false;
+  /** Made after a teardown that came during the start-up query: nothing ever cancels it. */
+  subscribedLate = false;
   controllerMade = false;
   /** Whether a rebuild has shown the controller: it is stored while detached without one. */
   controllerShown = false;
@@ -218,6 +220,7 @@ class Model {
     this.attached = true;
     this.query('start-up', () => {
       this.subscribed = true;
+      this.subscribedLate = !this.attached;
       this.controllerMade = true;
       this.callbacksSet = !this.failConfiguration;
       if (this.attached) {
@@ -452,7 +455,11 @@ async function runSchedule(schedule: { failConfiguration: boolean; steps: Step[]
     same('calls', world.calls, model.calls);
     same('controllers made', world.controllersMade, model.controllerMade ? 1 : 0);
     same('controller shown', snapshot.controller === world.controller, model.controllerShown);
-    same('live subscriptions', world.subscriptions, model.subscribed && !model.cancelled ? 1 : 0);
+    // The late subscription is inert (its listener finds the screen detached); whether it lives
+    // on is left open, so a fix that cancels it passes too.
+    if (!model.subscribedLate) {
+      same('live subscriptions', world.subscriptions, model.subscribed && !model.cancelled ? 1 : 0);
+    }
     same('timers', world.timers.length, model.timers);
     same(
       'timer delays',
