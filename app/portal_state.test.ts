@@ -324,6 +324,7 @@ describe('teardown', () => {
     await settle();
     expect(fakes.controller.count('loadRequest')).toBe(1);
     expect(state.getSnapshot()).toMatchObject({ ...INITIAL_FLAGS, controller: null });
+    expect(fakes.connectivity.subscribed).toBe(0);
   });
 });
 

@@ -198,6 +198,8 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
   }
 
   _setupConnectivityListener(): void {
+    // Teardown during the first query would leave a subscription that nothing cancels.
+    if (this._disposed) return;
     this._connectivitySubscription = this.deps.connectivity.onConnectivityChanged((results) =>
       this._onConnectivityChanged(results),
     );

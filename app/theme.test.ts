@@ -1,7 +1,8 @@
 import { Hct, SchemeTonalSpot, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
 import { MD3LightTheme } from 'react-native-paper';
 
-import { theme } from './theme';
+import { SEED, theme } from './theme';
+import { themeColors } from './theme_scheme';
 
 const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex('#673AB7')), false, 0);
 
@@ -43,6 +44,11 @@ describe('theme', () => {
     'inversePrimary',
   ] as const)('takes %s from the tonal-spot scheme of the seed', (role) => {
     expect(theme.colors[role]).toBe(hexFromArgb(scheme[role]));
+  });
+
+  it('ships exactly the colours the tonal-spot method generates from the seed', () => {
+    expect(SEED).toBe('#673AB7');
+    expect(theme.colors).toEqual(themeColors(SEED));
   });
 
   it("leaves none of Paper's baseline colours in place", () => {

@@ -1,81 +1,56 @@
-import {
-  Hct,
-  SchemeTonalSpot,
-  argbFromHex,
-  blueFromArgb,
-  greenFromArgb,
-  hexFromArgb,
-  redFromArgb,
-} from '@material/material-color-utilities';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-const SEED = '#673AB7';
+/** The seed of the app's colour scheme: deep purple, the Material swatch's primary shade. */
+export const SEED = '#673AB7';
 
-const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(SEED)), false, 0);
-
-const hex = (argb: number): string => hexFromArgb(argb);
-
-const rgba = (argb: number, alpha: number): string =>
-  `rgba(${redFromArgb(argb)}, ${greenFromArgb(argb)}, ${blueFromArgb(argb)}, ${alpha})`;
-
-// Paper's elevation colours are opaque: a translucent background makes React Native hand
-// a Surface's shadow to its children, so the primary tint is blended into the surface here.
-const tint = (surface: number, overlay: number, alpha: number): string => {
-  const mix = (a: number, b: number) => Math.round(a * (1 - alpha) + b * alpha);
-  const r = mix(redFromArgb(surface), redFromArgb(overlay));
-  const g = mix(greenFromArgb(surface), greenFromArgb(overlay));
-  const b = mix(blueFromArgb(surface), blueFromArgb(overlay));
-  return `rgb(${r}, ${g}, ${b})`;
-};
-
-// Paper's MD3 opacities for disabled containers, disabled content and the modal backdrop.
-const opacity = { disabledContainer: 0.12, disabledContent: 0.38, backdrop: 0.4 };
-
+/**
+ * The Material 3 light theme: every colour role from the tonal-spot scheme of the seed. The
+ * colours are what themeColors(SEED) generates (a test holds them to it), kept as constants so
+ * the app does not compute the scheme at start-up.
+ */
 export const theme: MD3Theme = {
   ...MD3LightTheme,
   dark: false,
   colors: {
-    ...MD3LightTheme.colors,
-    primary: hex(scheme.primary),
-    onPrimary: hex(scheme.onPrimary),
-    primaryContainer: hex(scheme.primaryContainer),
-    onPrimaryContainer: hex(scheme.onPrimaryContainer),
-    secondary: hex(scheme.secondary),
-    onSecondary: hex(scheme.onSecondary),
-    secondaryContainer: hex(scheme.secondaryContainer),
-    onSecondaryContainer: hex(scheme.onSecondaryContainer),
-    tertiary: hex(scheme.tertiary),
-    onTertiary: hex(scheme.onTertiary),
-    tertiaryContainer: hex(scheme.tertiaryContainer),
-    onTertiaryContainer: hex(scheme.onTertiaryContainer),
-    error: hex(scheme.error),
-    onError: hex(scheme.onError),
-    errorContainer: hex(scheme.errorContainer),
-    onErrorContainer: hex(scheme.onErrorContainer),
-    background: hex(scheme.background),
-    onBackground: hex(scheme.onBackground),
-    surface: hex(scheme.surface),
-    onSurface: hex(scheme.onSurface),
-    surfaceVariant: hex(scheme.surfaceVariant),
-    onSurfaceVariant: hex(scheme.onSurfaceVariant),
-    outline: hex(scheme.outline),
-    outlineVariant: hex(scheme.outlineVariant),
-    inverseSurface: hex(scheme.inverseSurface),
-    inverseOnSurface: hex(scheme.inverseOnSurface),
-    inversePrimary: hex(scheme.inversePrimary),
-    shadow: hex(scheme.shadow),
-    scrim: hex(scheme.scrim),
-    surfaceDisabled: rgba(scheme.onSurface, opacity.disabledContainer),
-    onSurfaceDisabled: rgba(scheme.onSurface, opacity.disabledContent),
-    backdrop: rgba(scheme.neutralVariantPalette.tone(20), opacity.backdrop),
+    primary: '#68548e',
+    onPrimary: '#ffffff',
+    primaryContainer: '#ebddff',
+    onPrimaryContainer: '#4f3d74',
+    secondary: '#635b70',
+    onSecondary: '#ffffff',
+    secondaryContainer: '#e9def8',
+    onSecondaryContainer: '#4b4358',
+    tertiary: '#7e525d',
+    onTertiary: '#ffffff',
+    tertiaryContainer: '#ffd9e1',
+    onTertiaryContainer: '#643b46',
+    error: '#ba1a1a',
+    onError: '#ffffff',
+    errorContainer: '#ffdad6',
+    onErrorContainer: '#93000a',
+    background: '#fef7ff',
+    onBackground: '#1d1b20',
+    surface: '#fef7ff',
+    onSurface: '#1d1b20',
+    surfaceVariant: '#e7e0eb',
+    onSurfaceVariant: '#49454e',
+    outline: '#7a757f',
+    outlineVariant: '#cbc4cf',
+    inverseSurface: '#322f35',
+    inverseOnSurface: '#f5eff7',
+    inversePrimary: '#d3bcfd',
+    shadow: '#000000',
+    scrim: '#000000',
+    surfaceDisabled: 'rgba(29, 27, 32, 0.12)',
+    onSurfaceDisabled: 'rgba(29, 27, 32, 0.38)',
+    backdrop: 'rgba(50, 47, 55, 0.4)',
     elevation: {
-      // Paper's own level0: an elevation-0 Surface shows what lies beneath it.
       level0: 'transparent',
-      level1: tint(scheme.surface, scheme.primary, 0.05),
-      level2: tint(scheme.surface, scheme.primary, 0.08),
-      level3: tint(scheme.surface, scheme.primary, 0.11),
-      level4: tint(scheme.surface, scheme.primary, 0.12),
-      level5: tint(scheme.surface, scheme.primary, 0.14),
+      level1: 'rgb(246, 239, 249)',
+      level2: 'rgb(242, 234, 246)',
+      level3: 'rgb(238, 229, 243)',
+      level4: 'rgb(236, 227, 241)',
+      level5: 'rgb(233, 224, 239)',
     },
   },
 };
