@@ -56,6 +56,16 @@ function renderScreen() {
   return { controller, connectivity, mounts, services };
 }
 
+const failPage = (controller: FakeController) =>
+  act(() =>
+    controller.callbacks!.onResourceError({
+      url: 'x',
+      code: -2,
+      description: '',
+      isForMainFrame: true,
+    }),
+  );
+
 async function flush() {
   await act(settle);
 }
@@ -138,26 +148,12 @@ describe('the portal screen', () => {
 
   it('Try Again queries and reloads; Check Connection only queries', async () => {
     const s = await loaded();
-    act(() =>
-      s.controller.callbacks!.onResourceError({
-        url: 'x',
-        code: -2,
-        description: '',
-        isForMainFrame: true,
-      }),
-    );
+    failPage(s.controller);
     fireEvent.press(screen.getByText('Check Connection'));
     await flush();
     expect(s.connectivity.queries).toBe(2);
     expect(s.controller.count('reload')).toBe(0);
-    act(() =>
-      s.controller.callbacks!.onResourceError({
-        url: 'x',
-        code: -2,
-        description: '',
-        isForMainFrame: true,
-      }),
-    );
+    failPage(s.controller);
     fireEvent.press(screen.getByText('Try Again'));
     await flush();
     expect(s.connectivity.queries).toBe(3);
