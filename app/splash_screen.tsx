@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import splashLogo from '../assets/images/splash_logo.png';
 import { CircularSpinner } from './progress';
+import { AnimatedLogo } from './splash_logo';
 
 const RED_500 = '#F44336';
 const VERSION = 'Version 1.0.0';
@@ -62,40 +62,23 @@ export class _SplashScreenState {
   }
 }
 
-// Holds the state of the current mount. A StrictMode remount gets a fresh state, so the
-// first mount's timer finds its own state detached and exactly one hand-over happens.
-function createStateSlot() {
-  let current: _SplashScreenState | null = null;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => current,
-    set(state: _SplashScreenState) {
-      current = state;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
-}
-
 export function SplashScreen({ onHandOver }: { onHandOver: () => void }) {
   const handOver = useRef(onHandOver);
   useEffect(() => {
     handOver.current = onHandOver;
   });
-  const [slot] = useState(createStateSlot);
-  const state = useSyncExternalStore(slot.subscribe, slot.get);
-  // A layout effect, so the animations and the timer start before the first frame is drawn.
+  // The state of the current mount. A StrictMode remount gets a fresh state, so the first
+  // mount's timer finds its own state detached and exactly one hand-over happens.
+  const [state, setState] = useState<_SplashScreenState | null>(null);
+  // A layout effect, so the animations and the timer start before the first frame is drawn. Its
+  // update is rendered before that frame too: a store read through useSyncExternalStore would
+  // only subscribe, and so render again, after the paint.
   useLayoutEffect(() => {
     const mounted = new _SplashScreenState(() => handOver.current());
     mounted.initState();
-    slot.set(mounted);
+    setState(mounted);
     return () => mounted.dispose();
-  }, [slot]);
+  }, []);
 
   return (
     <View style={styles.page}>
@@ -109,27 +92,11 @@ export function SplashScreen({ onHandOver }: { onHandOver: () => void }) {
   );
 }
 
-// Opacity and scale are drawing effects on a box of fixed size: the column never moves.
-function AnimatedLogo({ state }: { state: _SplashScreenState }) {
-  return (
-    <Animated.View
-      testID="splash-logo"
-      style={[
-        styles.logoBox,
-        { opacity: state._fadeAnimation, transform: [{ scale: state._scaleAnimation }] },
-      ]}
-    >
-      <Image source={splashLogo} resizeMode="contain" style={styles.logo} />
-    </Animated.View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 20 },
   logoBox: { width: LOGO_BOX, height: LOGO_BOX, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: LOGO_BOX, height: LOGO_BOX },
   version: {
     position: 'absolute',
     left: 0,
