@@ -24,6 +24,41 @@ export function benchProbe() {
   };
   window.__bench = bench;
 
+  // The app's live timers, so a long session can show that none pile up: timeouts not yet run
+  // or cleared, intervals not cleared. Only ids are kept, never the callbacks.
+  const timeouts = new Set();
+  const intervals = new Set();
+  window.__benchLiveTimers = () => timeouts.size + intervals.size;
+  const { setTimeout: setTimeout0, setInterval: setInterval0 } = window;
+  const { clearTimeout: clearTimeout0, clearInterval: clearInterval0 } = window;
+  window.setTimeout = function (handler, ...rest) {
+    if (typeof handler !== 'function') return setTimeout0.call(window, handler, ...rest);
+    const id = setTimeout0.call(
+      window,
+      function () {
+        timeouts.delete(id);
+        return handler.apply(this, arguments);
+      },
+      ...rest,
+    );
+    timeouts.add(id);
+    return id;
+  };
+  window.setInterval = function () {
+    const id = setInterval0.apply(window, arguments);
+    intervals.add(id);
+    return id;
+  };
+  // Either clear ends either kind of timer.
+  const clear = (clear0) =>
+    function (id) {
+      timeouts.delete(id);
+      intervals.delete(id);
+      return clear0.call(window, id);
+    };
+  window.clearTimeout = clear(clearTimeout0);
+  window.clearInterval = clear(clearInterval0);
+
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'first-paint') bench.firstPaint = entry.startTime;

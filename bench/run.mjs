@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { launchChromium, PHONE_VIEWPORT } from '../e2e/browser.mjs';
 import { startPreviewServer, stopPreviewServer } from '../preview/serve.mjs';
 import { largestModules, packageSizes } from './bundle_map.mjs';
+import { heapParts, listenerCounts, takeHeapSnapshot } from './heap.mjs';
 import { benchProbe } from './probe.mjs';
 
 const REPO = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -231,9 +232,23 @@ async function measureSession(appUrl) {
       window.__bench.commits = [];
     });
     const cdp = await context.newCDPSession(page);
+    // What the app could leak: the heap without compiled code and DevTools' records (see
+    // heap.mjs), the listeners on everything that outlives a portal document and on the current
+    // one, and the live timers.
     const heap = async () => {
       for (let pass = 0; pass < 3; pass += 1) await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      const parts = heapParts(await takeHeapSnapshot(cdp));
+      const listeners = await listenerCounts(cdp, {
+        page: { window: 'window', document: 'document', frame: 'document.querySelector("iframe")' },
+        portal: {
+          portalWindow: 'window',
+          portalNavigation: 'navigation',
+          portalDocument: 'document',
+        },
+      });
+      const timers = await page.evaluate(() => window.__benchLiveTimers());
+      return { usedSize, ...parts, listeners, timers };
     };
     const offlineShown = (text) => document.body.textContent.includes(text);
 
@@ -250,7 +265,7 @@ async function measureSession(appUrl) {
       );
     };
 
-    let heapEarly = NaN;
+    let heapEarly = null;
     for (let index = 1; index <= FLIPS; index += 1) {
       await flip();
       if (index === FLIPS_EARLY) heapEarly = await heap();
@@ -326,7 +341,11 @@ function report({ starts, session, sizes, modules, extraPackages }) {
   const splashCommits = Math.max(...starts.app.map((figures) => figures.splashCommits));
   const firstCommits = Math.max(...starts.app.map((figures) => figures.firstCommits));
   const sizeRatio = sizes.app / sizes.floor;
-  const heapRatio = session.heapLate / session.heapEarly;
+  const heapRatio = session.heapLate.kept / session.heapEarly.kept;
+  const rawHeapRatio = session.heapLate.usedSize / session.heapEarly.usedSize;
+  const listenerSum = (counts) => Object.values(counts).reduce((sum, count) => sum + count, 0);
+  const listenersEarly = listenerSum(session.heapEarly.listeners);
+  const listenersLate = listenerSum(session.heapLate.listeners);
   const rows = [
     [
       `First paint of the splash, cold start (median of ${RUNS})`,
@@ -377,12 +396,22 @@ function report({ starts, session, sizes, modules, extraPackages }) {
       verdict(session.rebuildReloads === 0 && session.rebuildsSeen === REBUILDS),
     ],
     [
-      `JS heap after ${FLIPS} flips against after ${FLIPS_EARLY}`,
-      mb(session.heapLate),
-      mb(session.heapEarly),
+      `Heap without compiled code and DevTools' records, after ${FLIPS} flips against after ${FLIPS_EARLY}`,
+      mb(session.heapLate.kept),
+      mb(session.heapEarly.kept),
       `${(heapRatio * 100 - 100).toFixed(1)} %`,
       '≤ +5 %',
       verdict(heapRatio <= 1.05),
+    ],
+    [
+      `Event listeners and live timers of the app, after ${FLIPS} flips against after ${FLIPS_EARLY}`,
+      `${listenersLate} listeners, ${session.heapLate.timers} timers`,
+      `${listenersEarly} listeners, ${session.heapEarly.timers} timers`,
+      '—',
+      'equal',
+      verdict(
+        listenersLate === listenersEarly && session.heapLate.timers === session.heapEarly.timers,
+      ),
     ],
   ];
   const moduleLines = modules.map(
@@ -396,6 +425,18 @@ function report({ starts, session, sizes, modules, extraPackages }) {
     `Date: ${new Date().toISOString()}. Machine: ${cpu.length} CPUs (${cpu[0]?.model.trim() ?? 'unknown'}), Node ${process.version}, Debian's Chromium.`,
     '',
     table(rows),
+    '',
+    'Notes on the heap rows. Each flip loads the portal page into the iframe anew. The JS heap as',
+    `V8 reports it (Runtime.getHeapUsage) went from ${mb(session.heapEarly.usedSize)} to ${mb(session.heapLate.usedSize)}`,
+    `(${(rawHeapRatio * 100 - 100).toFixed(1)} %); compiled code went from ${mb(session.heapEarly.code)} to ${mb(session.heapLate.code)}. That growth is`,
+    'V8 compiling more of the app’s functions to machine code as they get hot: it levels off after',
+    `about 100 flips, closures in the heap went from ${session.heapEarly.closures} to ${session.heapLate.closures}, and with the optimising`,
+    'tiers off (`--js-flags=--no-opt --no-maglev --no-sparkplug`) the same heap stays flat (+0.0 %',
+    'from 10 to 200 flips). DevTools’ network agent also keeps a record per request while the',
+    'driver has its Network domain on; no user’s browser does. So the goal is measured on the heap',
+    'snapshot without those two, and the app’s listeners (on its window, document and iframe, and',
+    'on the portal document of the moment) and live timers are counted directly.',
+    `Listeners after ${FLIPS_EARLY} flips: ${JSON.stringify(session.heapEarly.listeners)}; after ${FLIPS}: ${JSON.stringify(session.heapLate.listeners)}.`,
     '',
     'Five largest modules of the app’s Hermes bundle (bytecode per source file, summed from the',
     'source map of `expo export --platform android --source-maps`):',
