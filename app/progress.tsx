@@ -1,21 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { SpinnerArc, TURN_MS, type SpinnerProps } from './spinner_arc';
 
-const TURN_MS = 1000;
-const ARC = 0.75;
-
-export function CircularSpinner({
-  size,
-  strokeWidth,
-  color,
-  accessibilityLabel,
-}: {
-  size: number;
-  strokeWidth: number;
-  color: string;
-  accessibilityLabel?: string;
-}) {
+export function CircularSpinner({ size, strokeWidth, color, accessibilityLabel }: SpinnerProps) {
   // One value and one loop for the component's life, so a change of size or colour keeps turning.
   const [{ turn, rotate }] = useState(() => {
     const value = new Animated.Value(0);
@@ -37,8 +24,6 @@ export function CircularSpinner({
     return () => loop.stop();
   }, [turn]);
 
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
   return (
     <View
       accessible
@@ -48,18 +33,7 @@ export function CircularSpinner({
       style={{ width: size, height: size }}
     >
       <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
-        <Svg width={size} height={size}>
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={radius}
-            fill="none"
-            stroke={color}
-            strokeWidth={strokeWidth}
-            strokeLinecap="round"
-            strokeDasharray={[circumference * ARC, circumference]}
-          />
-        </Svg>
+        <SpinnerArc size={size} strokeWidth={strokeWidth} color={color} />
       </Animated.View>
     </View>
   );

@@ -1,21 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { SpinnerArc, TURN_MS, type SpinnerProps } from './spinner_arc';
 
-const ARC = 0.75;
-
-export function CircularSpinner({
-  size,
-  strokeWidth,
-  color,
-  accessibilityLabel,
-}: {
-  size: number;
-  strokeWidth: number;
-  color: string;
-  accessibilityLabel?: string;
-}) {
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
+export function CircularSpinner({ size, strokeWidth, color, accessibilityLabel }: SpinnerProps) {
   return (
     <View
       accessible
@@ -25,18 +11,7 @@ export function CircularSpinner({
       style={{ width: size, height: size }}
     >
       <View style={[styles.turning, { width: size, height: size }]}>
-        <Svg width={size} height={size}>
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={radius}
-            fill="none"
-            stroke={color}
-            strokeWidth={strokeWidth}
-            strokeLinecap="round"
-            strokeDasharray={[circumference * ARC, circumference]}
-          />
-        </Svg>
+        <SpinnerArc size={size} strokeWidth={strokeWidth} color={color} />
       </View>
     </View>
   );
@@ -50,7 +25,7 @@ const styles = StyleSheet.create({
     animationKeyframes: [
       { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
     ],
-    animationDuration: '1000ms',
+    animationDuration: `${TURN_MS}ms`,
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
   } as unknown as ViewStyle,
