@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
-import { SpinnerArc, TURN_MS, type SpinnerProps } from './spinner_arc';
+import { Animated, Easing } from 'react-native';
+import { SpinnerArc, SpinnerBox, TURN_MS, type SpinnerProps } from './spinner_arc';
 
 export function CircularSpinner({ size, strokeWidth, color, accessibilityLabel }: SpinnerProps) {
   // One value and one loop for the component's life, so a change of size or colour keeps turning.
@@ -25,16 +25,10 @@ export function CircularSpinner({ size, strokeWidth, color, accessibilityLabel }
   }, [turn]);
 
   return (
-    <View
-      accessible
-      role="progressbar"
-      aria-busy
-      aria-label={accessibilityLabel}
-      style={{ width: size, height: size }}
-    >
+    <SpinnerBox size={size} accessibilityLabel={accessibilityLabel}>
       <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
         <SpinnerArc size={size} strokeWidth={strokeWidth} color={color} />
       </Animated.View>
-    </View>
+    </SpinnerBox>
   );
 }

@@ -1,19 +1,13 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { SpinnerArc, TURN_MS, type SpinnerProps } from './spinner_arc';
+import { SpinnerArc, SpinnerBox, TURN_MS, type SpinnerProps } from './spinner_arc';
 
 export function CircularSpinner({ size, strokeWidth, color, accessibilityLabel }: SpinnerProps) {
   return (
-    <View
-      accessible
-      role="progressbar"
-      aria-busy
-      aria-label={accessibilityLabel}
-      style={{ width: size, height: size }}
-    >
+    <SpinnerBox size={size} accessibilityLabel={accessibilityLabel}>
       <View style={[styles.turning, { width: size, height: size }]}>
         <SpinnerArc size={size} strokeWidth={strokeWidth} color={color} />
       </View>
-    </View>
+    </SpinnerBox>
   );
 }
 

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 export interface SpinnerProps {
@@ -28,5 +30,24 @@ export function SpinnerArc({ size, strokeWidth, color }: Omit<SpinnerProps, 'acc
         strokeDasharray={[circumference * ARC, circumference]}
       />
     </Svg>
+  );
+}
+
+/** The spinner as assistive technology sees it: a busy progress bar of the spinner's size. */
+export function SpinnerBox({
+  size,
+  accessibilityLabel,
+  children,
+}: Pick<SpinnerProps, 'size' | 'accessibilityLabel'> & { children: ReactNode }) {
+  return (
+    <View
+      accessible
+      role="progressbar"
+      aria-busy
+      aria-label={accessibilityLabel}
+      style={{ width: size, height: size }}
+    >
+      {children}
+    </View>
   );
 }
