@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Dimensions, RefreshControl, View } from 'react-native';
-import { Dialog, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dialog } from 'react-native-paper';
 import type { WebContentViewProps } from '../platform/web_view/platform';
 import type { WebContentController } from '../platform/web_view/controller';
-import { DASHBOARD, FakeConnectivity, FakeController, settle } from '../test/portal_fakes';
-import { paperIconSettings } from './icons';
-import { WebViewScreen, type PortalServices } from './lumivo_web_view';
-import { theme } from './theme';
+import { DASHBOARD, FakeConnectivity, FakeController } from '../test/portal_fakes';
+import { flush, renderPortalScreen } from '../test/portal_screen';
+import type { PortalServices } from './lumivo_web_view';
 
 const backStack: (() => boolean)[] = [];
 jest.mock('../platform/system_back', () => ({
@@ -23,11 +21,6 @@ function pressBack() {
     [...backStack].reverse().some((listener) => listener());
   });
 }
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 24, left: 0, right: 0, bottom: 48 },
-};
 
 function renderScreen() {
   const controller = new FakeController();
@@ -46,13 +39,7 @@ function renderScreen() {
     dashboardUrl: DASHBOARD,
     closeApp: jest.fn(),
   };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={theme} settings={paperIconSettings}>
-        <WebViewScreen services={services} />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  renderPortalScreen(services);
   return { controller, connectivity, mounts, services };
 }
 
@@ -65,10 +52,6 @@ const failPage = (controller: FakeController) =>
       isForMainFrame: true,
     }),
   );
-
-async function flush() {
-  await act(settle);
-}
 
 async function loaded() {
   const s = renderScreen();

@@ -1,52 +1,29 @@
 // The portal screen over the real web content controller and the real Android web view, with
 // only the native view itself stood in for by the library's jest mock.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { webViewMounts } from '../__mocks__/react-native-webview';
 import { createPlatform } from '../platform/web_view/android_platform';
-import { DASHBOARD, FakeConnectivity, settle } from '../test/portal_fakes';
-import { paperIconSettings } from './icons';
-import { WebViewScreen } from './lumivo_web_view';
-import { theme } from './theme';
+import { DASHBOARD, FakeConnectivity } from '../test/portal_fakes';
+import { flush, nativeWebView, navEvent, renderPortalScreen } from '../test/portal_screen';
 
 const COURSE = 'https://portal.test/courses/safety/';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 24, left: 0, right: 0, bottom: 48 },
-};
-
-async function flush() {
-  await act(settle);
-}
 
 async function renderScreen() {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   const connectivity = new FakeConnectivity();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={theme} settings={paperIconSettings}>
-        <WebViewScreen
-          services={{
-            platform: createPlatform(),
-            connectivity,
-            dashboardUrl: DASHBOARD,
-            closeApp: jest.fn(),
-          }}
-        />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  renderPortalScreen({
+    platform: createPlatform(),
+    connectivity,
+    dashboardUrl: DASHBOARD,
+    closeApp: jest.fn(),
+  });
   await flush();
   return { openURL, connectivity };
 }
 
-const native = () => screen.getByTestId('native-web-view', { includeHiddenElements: true }).props;
-const nav = (url: string, loading: boolean, canGoBack = false) => ({
-  nativeEvent: { url, loading, canGoBack, canGoForward: false, title: '', lockIdentifier: 0 },
-});
+const native = nativeWebView;
+const nav = navEvent;
 
 /** What the native view reports for one finished page load. */
 async function pageLoad(url: string, canGoBack = false) {

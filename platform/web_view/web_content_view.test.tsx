@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { webViewCommands, webViewMounts } from '../../__mocks__/react-native-webview';
+import { nativeWebView, navEvent } from '../../test/portal_screen';
 import { WebContentController } from './controller';
 import type { NavigationCallbacks } from './types';
 import { WebContentView } from './web_content_view';
@@ -18,10 +19,8 @@ function setUp() {
   return { controller, events, callbacks, view };
 }
 
-const native = () => screen.getByTestId('native-web-view', { includeHiddenElements: true }).props;
-const nav = (url: string, loading: boolean, canGoBack = false) => ({
-  nativeEvent: { url, loading, canGoBack, canGoForward: false, title: '', lockIdentifier: 0 },
-});
+const native = nativeWebView;
+const nav = navEvent;
 
 beforeEach(() => jest.clearAllMocks());
 

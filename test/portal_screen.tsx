@@ -1,0 +1,38 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { paperIconSettings } from '../app/icons';
+import { WebViewScreen, type PortalServices } from '../app/lumivo_web_view';
+import { theme } from '../app/theme';
+import { settle } from './portal_fakes';
+
+/** A phone with a status bar of 24 and a navigation bar of 48. */
+export const SCREEN_METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 24, left: 0, right: 0, bottom: 48 },
+};
+
+/** The portal screen inside the app's providers, made with the given services. */
+export function renderPortalScreen(services: PortalServices) {
+  return render(
+    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
+      <PaperProvider theme={theme} settings={paperIconSettings}>
+        <WebViewScreen services={services} />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+/** Lets every pending answer apply, inside act. */
+export async function flush(): Promise<void> {
+  await act(settle);
+}
+
+/** The props of the stand-in for the native web view. */
+export const nativeWebView = () =>
+  screen.getByTestId('native-web-view', { includeHiddenElements: true }).props;
+
+/** A navigation event as react-native-webview sends it. */
+export const navEvent = (url: string, loading: boolean, canGoBack = false) => ({
+  nativeEvent: { url, loading, canGoBack, canGoForward: false, title: '', lockIdentifier: 0 },
+});
