@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, Appearance } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { theme } from './theme';
+import { theme } from './look/theme';
 
 const mockScreens = { made: 0 };
-jest.mock('./lumivo_web_view', () => {
+jest.mock('./portal/lumivo_web_view', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     WebViewScreen: () => {

@@ -9,10 +9,10 @@ import { I18nManager } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { DeviceFrame } from '../platform/device_frame';
-import { paperIconSettings } from './icons';
-import { WebViewScreen } from './lumivo_web_view';
-import { SplashScreen } from './splash_screen';
-import { theme } from './theme';
+import { paperIconSettings } from './look/icons';
+import { WebViewScreen } from './portal/lumivo_web_view';
+import { SplashScreen } from './splash/splash_screen';
+import { theme } from './look/theme';
 
 type Routes = { Splash: undefined; Portal: undefined };
 const Stack = createNativeStackNavigator<Routes>();

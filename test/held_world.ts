@@ -4,7 +4,7 @@ import type {
   ConnectivitySubscription,
 } from '../platform/connectivity';
 import type { NavigationCallbacks } from '../platform/web_view/types';
-import type { PortalDependencies, PortalWebController } from '../app/portal_state';
+import type { PortalDependencies, PortalWebController } from '../app/portal/portal_state';
 import { DASHBOARD, deferred, type Deferred } from './portal_fakes';
 
 /** The answers a schedule gives by hand: every call of these waits until it is answered. */

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { paperIconSettings } from '../app/icons';
-import { WebViewScreen, type PortalServices } from '../app/lumivo_web_view';
-import { theme } from '../app/theme';
+import { paperIconSettings } from '../app/look/icons';
+import { WebViewScreen, type PortalServices } from '../app/portal/lumivo_web_view';
+import { theme } from '../app/look/theme';
 import { settle } from './portal_fakes';
 
 /** A phone with a status bar of 24 and a navigation bar of 48. */

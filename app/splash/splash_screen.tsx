@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { CircularSpinner } from './progress';
+import { CircularSpinner } from '../look/progress';
 import { AnimatedLogo } from './splash_logo';
 
 const RED_500 = '#F44336';
@@ -85,7 +85,11 @@ export function SplashScreen({ onHandOver }: { onHandOver: () => void }) {
       <View style={styles.column}>
         <CircularSpinner size={40} strokeWidth={4} color={RED_500} />
         <View style={styles.gap} />
-        {state ? <AnimatedLogo state={state} /> : <View style={styles.logoBox} />}
+        {state ? (
+          <AnimatedLogo opacity={state._fadeAnimation} scale={state._scaleAnimation} />
+        ) : (
+          <View style={styles.logoBox} />
+        )}
       </View>
       <Text style={styles.version}>{VERSION}</Text>
     </View>

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Dimensions, RefreshControl, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
-import type { WebContentViewProps } from '../platform/web_view/platform';
-import type { WebContentController } from '../platform/web_view/controller';
-import { DASHBOARD, FakeConnectivity, FakeController } from '../test/portal_fakes';
-import { flush, renderPortalScreen } from '../test/portal_screen';
+import type { WebContentViewProps } from '../../platform/web_view/platform';
+import type { WebContentController } from '../../platform/web_view/controller';
+import { DASHBOARD, FakeConnectivity, FakeController } from '../../test/portal_fakes';
+import { flush, renderPortalScreen } from '../../test/portal_screen';
 import type { PortalServices } from './lumivo_web_view';
 
 const backStack: (() => boolean)[] = [];
-jest.mock('../platform/system_back', () => ({
+jest.mock('../../platform/system_back', () => ({
   addBackListener: (listener: () => boolean) => {
     backStack.push(listener);
     return () => backStack.splice(backStack.indexOf(listener), 1);

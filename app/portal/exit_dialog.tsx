@@ -1,9 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
-import { addBackListener } from '../platform/system_back';
-import { colors } from './colors';
-import { Icon } from './icons';
+import { addBackListener } from '../../platform/system_back';
+import { colors } from '../look/colors';
+import { Icon } from '../look/icons';
 
 /** The exit dialog as a value: one open dialog at a time, closed with a value or none. */
 export class ExitDialogPresenter {

@@ -4,8 +4,8 @@
 // Reproduce a failure: PROPERTY_SEED=<seed> [PROPERTY_PATH=<path>] npx jest app/portal_state.property.test.ts
 // More or fewer schedules: PROPERTY_RUNS=<count> (10 000 by default).
 import fc from 'fast-check';
-import type { ConnectivityResult } from '../platform/connectivity';
-import { HeldFailure, HeldWorld, type HeldCall, type HeldOp } from '../test/held_world';
+import type { ConnectivityResult } from '../../platform/connectivity';
+import { HeldFailure, HeldWorld, type HeldCall, type HeldOp } from '../../test/held_world';
 import {
   _WebViewScreenState,
   INITIAL_FLAGS,

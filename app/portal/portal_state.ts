@@ -2,9 +2,9 @@ import type {
   ConnectivityClient,
   ConnectivityResult,
   ConnectivitySubscription,
-} from '../platform/connectivity';
-import { isConnected } from '../platform/connectivity';
-import type { WebContentController } from '../platform/web_view/controller';
+} from '../../platform/connectivity';
+import { isConnected } from '../../platform/connectivity';
+import type { WebContentController } from '../../platform/web_view/controller';
 
 export const USER_AGENT = 'Mozilla/5.0 (Linux; Android 10) AppleWebKit/537.36';
 export const RECONNECT_RELOAD_DELAY_MS = 500;

@@ -1,19 +1,20 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, ProgressBar, Text, Tooltip } from 'react-native-paper';
+import { ProgressBar, Text } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { closeApp } from '../platform/app_exit';
-import { connectivity, type ConnectivityClient } from '../platform/connectivity';
-import { addBackListener } from '../platform/system_back';
-import { useWindowHeight } from '../platform/window_metrics';
-import type { WebViewPlatform } from '../platform/web_view/platform';
-import { webViewPlatform } from '../platform/web_view/platform';
-import { colors } from './colors';
+import { closeApp } from '../../platform/app_exit';
+import { connectivity, type ConnectivityClient } from '../../platform/connectivity';
+import { addBackListener } from '../../platform/system_back';
+import { useWindowHeight } from '../../platform/window_metrics';
+import type { WebViewPlatform } from '../../platform/web_view/platform';
+import { webViewPlatform } from '../../platform/web_view/platform';
+import { colors } from '../look/colors';
+import { PortalAppBar } from './app_bar';
 import { dashboardUrl } from './dashboard_url';
 import { ExitDialog, ExitDialogPresenter } from './exit_dialog';
 import { OfflinePanel } from './offline_panel';
 import { _WebViewScreenState, viewOf } from './portal_state';
-import { CircularSpinner } from './progress';
+import { CircularSpinner } from '../look/progress';
 
 /** What the portal screen is made with; the app's own unless a test passes others. */
 export interface PortalServices {
@@ -121,29 +122,6 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
   );
 }
 
-// Icons are named, not made inline: Paper animates a change of icon on every new component.
-function PortalAppBar({ onBack, onHome }: { onBack: () => void; onHome: () => void }) {
-  return (
-    <Appbar style={styles.appBar} elevated>
-      <Appbar.Action
-        icon="arrow_back_ios"
-        color={colors.grey700}
-        accessibilityLabel="Back"
-        onPress={onBack}
-      />
-      <Appbar.Content title="Back" titleStyle={styles.appBarTitle} />
-      <Tooltip title="Go to Home">
-        <Appbar.Action
-          icon="home"
-          color={colors.grey700}
-          accessibilityLabel="Go to Home"
-          onPress={onHome}
-        />
-      </Tooltip>
-    </Appbar>
-  );
-}
-
 function LoadingOverlay() {
   return (
     <View style={styles.overlay} testID="loading-overlay">
@@ -164,8 +142,6 @@ function RefreshBar() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   grow: { flexGrow: 1 },
-  appBar: { backgroundColor: colors.white },
-  appBarTitle: { fontWeight: '500', color: colors.grey700 },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.white,

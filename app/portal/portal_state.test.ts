@@ -7,7 +7,7 @@ import {
   type PortalEvent,
   type PortalFlags,
 } from './portal_state';
-import { DASHBOARD, fakeDependencies, settle } from '../test/portal_fakes';
+import { DASHBOARD, fakeDependencies, settle } from '../../test/portal_fakes';
 
 const F = (bits: string): PortalFlags => ({
   isLoading: bits[0] === '1',

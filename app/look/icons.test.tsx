@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Appbar, PaperProvider } from 'react-native-paper';
 
-import SvgStub from '../test/svg_stub';
+import SvgStub from '../../test/svg_stub';
 import { Icon, paperIconSettings } from './icons';
 import { theme } from './theme';
 

@@ -1,19 +1,21 @@
 import { Animated, Image, StyleSheet } from 'react-native';
 
-import splashLogo from '../assets/images/splash_logo.png';
-import type { _SplashScreenState } from './splash_screen';
+import splashLogo from '../../assets/images/splash_logo.png';
 
 const LOGO_BOX = 200;
 
 // Opacity and scale are drawing effects on a box of fixed size: the column never moves.
-export function AnimatedLogo({ state }: { state: _SplashScreenState }) {
+/** The logo's two animated values, driven by the splash state's controllers. */
+export interface LogoAnimations {
+  opacity: Animated.AnimatedInterpolation<number>;
+  scale: Animated.AnimatedInterpolation<number>;
+}
+
+export function AnimatedLogo({ opacity, scale }: LogoAnimations) {
   return (
     <Animated.View
       testID="splash-logo"
-      style={[
-        styles.logoBox,
-        { opacity: state._fadeAnimation, transform: [{ scale: state._scaleAnimation }] },
-      ]}
+      style={[styles.logoBox, { opacity, transform: [{ scale }] }]}
     >
       <Image source={splashLogo} resizeMode="contain" style={styles.logo} />
     </Animated.View>

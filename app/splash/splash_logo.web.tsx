@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ImageURISource, type ViewStyle } from 'react-native';
 
-import splashLogo from '../assets/images/splash_logo.png';
-import type { _SplashScreenState } from './splash_screen';
+import splashLogo from '../../assets/images/splash_logo.png';
+import type { LogoAnimations } from './splash_logo';
 
 const LOGO_BOX = 200;
 // Expo's web build turns the imported picture into a source with its URL.
@@ -12,7 +12,7 @@ const LOGO_URL = (splashLogo as ImageURISource).uri;
  * the browser plays the same fade and growth as CSS animations from the moment it is mounted.
  * The state's controllers still run, unread, for the hand-over and the lifecycle.
  */
-export function AnimatedLogo(_props: { state: _SplashScreenState }) {
+export function AnimatedLogo(_animations: LogoAnimations) {
   return (
     <View testID="splash-logo" style={[styles.logoBox, styles.fade]}>
       <View style={[styles.logoBox, styles.grow]}>

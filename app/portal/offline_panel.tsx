@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { colors } from './colors';
-import { Icon } from './icons';
+import { colors } from '../look/colors';
+import { Icon } from '../look/icons';
 
 /** The offline panel; its buttons stay enabled, and each press starts its own operation. */
 export function OfflinePanel({
