@@ -3,7 +3,7 @@ const { readPortalHost } = require('./config/portal_host') as typeof import('./c
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   // Refuses a bad portal host for every Expo command; the bundle gets the URL from the build.
-  readPortalHost(process.env);
+  const portalHost = readPortalHost(process.env);
   return {
     ...config,
     name: 'Training Portal',
@@ -14,14 +14,30 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     backgroundColor: '#FFFFFF',
     android: {
       package: 'com.example.trainingportal',
+      // WRITE_EXTERNAL_STORAGE (up to Android 9 only) comes from the project plugin.
       permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
       blockedPermissions: [
         'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
       ],
+      // The web view keeps the portal session; it must not travel in a backup.
+      allowBackup: false,
+      intentFilters: portalHost ? [portalLinkFilter(portalHost)] : [],
     },
+    plugins: ['./config/android_project_plugin.js'],
     web: { bundler: 'metro', output: 'single', name: 'Training Portal' },
   };
 };
+
+/** App Links for the portal's own https origin, every path; verified against its assetlinks.json. */
+function portalLinkFilter(portalHost: string) {
+  const [host, port] = portalHost.split(':');
+  return {
+    action: 'VIEW',
+    autoVerify: true,
+    // Verification always fetches from port 443; a port only narrows which links match.
+    data: [{ scheme: 'https', host, ...(port && { port }) }],
+    category: ['BROWSABLE', 'DEFAULT'],
+  };
+}

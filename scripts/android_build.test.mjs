@@ -2,7 +2,7 @@
 // generated native project.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
@@ -72,36 +72,4 @@ test("a build for another portal host does not reuse the last one's URL", () => 
   const text = exportAndroid('other.example.org').toString('latin1');
   assert.ok(text.includes('https://other.example.org/dashboard/'));
   assert.ok(!text.includes(`https://${HOST}/dashboard/`));
-});
-
-test('the generated Android project asks for no more than it needs', () => {
-  rmSync(join(root, 'android'), { recursive: true, force: true });
-  // Prebuild writes its own run script into package.json; the repository keeps ours.
-  const packageJson = readFileSync(join(root, 'package.json'));
-  const result = expo(['prebuild', '--platform', 'android', '--no-install'], { PORTAL_HOST: HOST });
-  writeFileSync(join(root, 'package.json'), packageJson);
-  assert.equal(result.status, 0, result.stderr);
-  const manifestPath = join(root, 'android/app/src/main/AndroidManifest.xml');
-  assert.ok(existsSync(manifestPath));
-  const manifest = readFileSync(manifestPath, 'utf8');
-
-  const permissions = [
-    ...manifest.matchAll(/<uses-permission\s+android:name="([^"]+)"(?![^>]*tools:node="remove")/g),
-  ].map((m) => m[1]);
-  assert.deepEqual(permissions.sort(), [
-    'android.permission.ACCESS_NETWORK_STATE',
-    'android.permission.INTERNET',
-  ]);
-
-  const exported = [
-    ...manifest.matchAll(
-      /<(activity|service|receiver|provider)\b[^>]*android:exported="true"[^>]*>/g,
-    ),
-  ];
-  assert.equal(exported.length, 1);
-  assert.match(exported[0][0], /android:name="\.MainActivity"/);
-
-  assert.doesNotMatch(manifest, /usesCleartextTraffic="true"/);
-  assert.doesNotMatch(manifest, /EnableSafeBrowsing"\s+android:value="false"/);
-  assert.doesNotMatch(manifest, /android:debuggable="true"/);
 });

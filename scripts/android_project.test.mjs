@@ -1,0 +1,232 @@
+// The generated Android project and the installed native sources, checked as Gradle would
+// get them. Prebuild runs in a scratch copy of the project, so it neither races the other
+// Android checks for android/ nor rewrites our package.json.
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import {
+  copyFileSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+const root = new URL('..', import.meta.url).pathname;
+const { XML } = createRequire(import.meta.url)('expo/config-plugins');
+const HOST = 'portal.example.com';
+const scratchDirs = [];
+
+async function prebuild(portalHost) {
+  const dir = mkdtempSync(join(tmpdir(), 'android-project-'));
+  scratchDirs.push(dir);
+  for (const name of readdirSync(root)) {
+    if (['android', 'ios', 'dist', '.git', '.expo', 'package.json'].includes(name)) continue;
+    symlinkSync(join(root, name), join(dir, name));
+  }
+  copyFileSync(join(root, 'package.json'), join(dir, 'package.json'));
+  const result = spawnSync(
+    'node',
+    ['scripts/expo.mjs', 'prebuild', '--platform', 'android', '--no-install'],
+    { cwd: dir, env: { ...process.env, PORTAL_HOST: portalHost }, encoding: 'utf8' },
+  );
+  assert.equal(result.status, 0, result.stderr);
+  const main = join(dir, 'android/app/src/main');
+  const readXml = (path) => XML.readXMLAsync({ path: join(main, path) });
+  return {
+    main,
+    output: result.stdout + result.stderr,
+    manifest: (await readXml('AndroidManifest.xml')).manifest,
+    readXml,
+    buildGradle: readFileSync(join(dir, 'android/app/build.gradle'), 'utf8'),
+  };
+}
+
+after(() => {
+  for (const dir of scratchDirs) rmSync(dir, { recursive: true, force: true });
+});
+
+const attrs = (element) => element.$ ?? {};
+const names = (elements) => (elements ?? []).map((element) => attrs(element)['android:name']);
+const mainActivity = (manifest) =>
+  manifest.application[0].activity.find((a) => attrs(a)['android:name'] === '.MainActivity');
+const viewFilters = (activity) =>
+  (activity['intent-filter'] ?? []).filter((filter) =>
+    names(filter.action).includes('android.intent.action.VIEW'),
+  );
+
+describe('the generated project for a portal host', () => {
+  let project;
+  before(async () => {
+    project = await prebuild(HOST);
+  });
+
+  test('asks for the network and, up to Android 9 only, storage for downloads', () => {
+    const requested = project.manifest['uses-permission']
+      .map(attrs)
+      .filter((permission) => permission['tools:node'] !== 'remove');
+    assert.deepEqual(
+      requested.sort((a, b) => a['android:name'].localeCompare(b['android:name'])),
+      [
+        { 'android:name': 'android.permission.ACCESS_NETWORK_STATE' },
+        { 'android:name': 'android.permission.INTERNET' },
+        {
+          'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+          'android:maxSdkVersion': '28',
+          // expo-file-system declares it up to 32; without this the merger refuses the build.
+          'tools:replace': 'android:maxSdkVersion',
+        },
+      ],
+    );
+    const removed = project.manifest['uses-permission']
+      .map(attrs)
+      .filter((permission) => permission['tools:node'] === 'remove')
+      .map((permission) => permission['android:name']);
+    for (const blocked of ['READ_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'VIBRATE']) {
+      assert.ok(removed.includes(`android.permission.${blocked}`), blocked);
+    }
+  });
+
+  test('lets the camera app be found for a file input with capture', () => {
+    const queried = project.manifest.queries
+      .flatMap((q) => q.intent ?? [])
+      .flatMap((i) => i.action);
+    assert.ok(names(queried).includes('android.media.action.IMAGE_CAPTURE'));
+  });
+
+  test('keeps the web view data out of cloud backup and device transfer', async () => {
+    const application = attrs(project.manifest.application[0]);
+    assert.equal(application['android:allowBackup'], 'false');
+    const rulesRef = /^@xml\/(\w+)$/.exec(application['android:dataExtractionRules']);
+    assert.ok(rulesRef, 'no data extraction rules');
+    const rules = (await project.readXml(`res/xml/${rulesRef[1]}.xml`))['data-extraction-rules'];
+    const everyDomain = ['database', 'external', 'file', 'root', 'sharedpref'];
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const [section] = rules[kind];
+      assert.equal(section.include, undefined, kind);
+      assert.deepEqual(
+        section.exclude
+          .map(attrs)
+          .filter((rule) => rule.path === '.')
+          .map((rule) => rule.domain)
+          .sort(),
+        everyDomain,
+        kind,
+      );
+    }
+  });
+
+  test('is light in system dark mode, so the web view never offers prefers-color-scheme: dark', async () => {
+    assert.doesNotMatch(project.output, /expo-system-ui/);
+    const styles = (await project.readXml('res/values/styles.xml')).resources.style;
+    const theme = (name) => styles.find((style) => attrs(style).name === name);
+    assert.equal(attrs(theme('AppTheme')).parent, 'Theme.AppCompat.Light.NoActionBar');
+    assert.equal(attrs(theme('Theme.App.SplashScreen')).parent, 'AppTheme');
+    const forceDark = theme('AppTheme').item.find(
+      (item) => attrs(item).name === 'android:forceDarkAllowed',
+    );
+    assert.equal(forceDark?._, 'false');
+    const nightStyles = readdirSync(join(project.main, 'res'))
+      .filter((dir) => dir.startsWith('values-night'))
+      .map((dir) => join(project.main, 'res', dir, 'styles.xml'));
+    assert.deepEqual(nightStyles.filter(existsSync), []);
+    const strings = (await project.readXml('res/values/strings.xml')).resources.string;
+    const style = strings.find((s) => attrs(s).name === 'expo_system_ui_user_interface_style');
+    assert.equal(style?._, 'light');
+  });
+
+  test('exports only the launcher activity and allows no cleartext or debugging', () => {
+    const application = project.manifest.application[0];
+    const exported = ['activity', 'service', 'receiver', 'provider']
+      .flatMap((kind) => application[kind] ?? [])
+      .filter((component) => attrs(component)['android:exported'] === 'true');
+    assert.deepEqual(names(exported), ['.MainActivity']);
+    assert.notEqual(attrs(application)['android:usesCleartextTraffic'], 'true');
+    assert.notEqual(attrs(application)['android:debuggable'], 'true');
+    const safeBrowsing = (application['meta-data'] ?? []).find(
+      (data) => attrs(data)['android:name'] === 'android.webkit.WebView.EnableSafeBrowsing',
+    );
+    assert.notEqual(safeBrowsing && attrs(safeBrowsing)['android:value'], 'false');
+  });
+
+  test('opens https links to the portal host, and only those, as verified App Links', () => {
+    const activities = project.manifest.application[0].activity;
+    const linkFilters = activities.flatMap(viewFilters);
+    assert.equal(linkFilters.length, 1);
+    const [filter] = linkFilters;
+    assert.equal(attrs(filter)['android:autoVerify'], 'true');
+    assert.deepEqual(names(filter.category).sort(), [
+      'android.intent.category.BROWSABLE',
+      'android.intent.category.DEFAULT',
+    ]);
+    // No path attribute: every path of the portal opens in the app.
+    assert.deepEqual(filter.data.map(attrs), [{ 'android:scheme': 'https', 'android:host': HOST }]);
+    assert.deepEqual(viewFilters(mainActivity(project.manifest)), linkFilters);
+  });
+
+  test('signs release with the owner key when its Gradle properties are given', () => {
+    const gradle = project.buildGradle;
+    assert.match(
+      gradle,
+      /signingConfigs \{\s*if \(findProperty\('PORTAL_UPLOAD_STORE_FILE'\)\) \{\s*release \{/,
+    );
+    for (const property of ['STORE_PASSWORD', 'KEY_ALIAS', 'KEY_PASSWORD']) {
+      assert.ok(gradle.includes(`findProperty('PORTAL_UPLOAD_${property}')`), property);
+    }
+    const release = /buildTypes \{[\s\S]*?\n {8}release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1];
+    assert.match(
+      release ?? '',
+      /^\s*signingConfig findProperty\('PORTAL_UPLOAD_STORE_FILE'\) \? signingConfigs\.release : signingConfigs\.debug$/m,
+    );
+  });
+});
+
+test('a portal host with a port narrows the App Links filter to that port', async () => {
+  const { manifest } = await prebuild(`${HOST}:8443`);
+  const [filter, ...others] = viewFilters(mainActivity(manifest));
+  assert.deepEqual(others, []);
+  assert.deepEqual(filter.data.map(attrs), [
+    { 'android:scheme': 'https', 'android:host': HOST, 'android:port': '8443' },
+  ]);
+});
+
+describe('the installed react-native-webview', () => {
+  const pkg = join(root, 'node_modules/react-native-webview');
+  const source = (file) =>
+    readFileSync(join(pkg, 'android/src/main/java/com/reactnativecommunity/webview', file), 'utf8');
+
+  test('is the version our patch was made for, and the install applies it', () => {
+    const { version } = JSON.parse(readFileSync(join(pkg, 'package.json'), 'utf8'));
+    assert.ok(existsSync(join(root, `patches/react-native-webview+${version}.patch`)), version);
+    const { scripts } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+    assert.equal(scripts.postinstall, 'patch-package');
+  });
+
+  test('treats a TLS failure before any page has a URL as a main-frame error', () => {
+    const client = source('RNCWebViewClient.java');
+    const handler = client.slice(client.indexOf('public void onReceivedSslError'));
+    const body = handler.slice(0, handler.indexOf('\n    }\n'));
+    // getUrl() is null then; a bare equalsIgnoreCase on it crashed the app.
+    assert.doesNotMatch(body, /(?<!topWindowUrl != null && )!topWindowUrl\.equalsIgnoreCase/);
+    assert.match(body, /topWindowUrl != null && !topWindowUrl\.equalsIgnoreCase\(failingUrl\)/);
+    assert.match(
+      body,
+      /this\.onReceivedError\(\s*webView,\s*code,\s*description,\s*failingUrl\s*\)/,
+    );
+  });
+
+  test("sends a download the cookies of its own URL, not only of the host's root", () => {
+    const manager = source('RNCWebViewManagerImpl.kt');
+    const listener = manager.slice(manager.indexOf('setDownloadListener'));
+    assert.match(
+      listener,
+      /addRequestHeader\("Cookie", CookieManager\.getInstance\(\)\.getCookie\(url\)\)/,
+    );
+    assert.doesNotMatch(manager, /getCookie\(baseUrl\)|":\/\/" \+ urlObj\.host/);
+  });
+});
