@@ -88,11 +88,12 @@ function withManifestEntries(config) {
     ];
     // A file input with `capture` resolves this intent directly; on Android 11+ package
     // visibility hides the camera app from resolveActivity without the query.
-    const queries = (manifest.manifest.queries ??= [{}]);
-    queries[0].intent = [
-      ...(queries[0].intent ?? []),
-      { action: [{ $: { 'android:name': IMAGE_CAPTURE } }] },
-    ];
+    const [queries] = (manifest.manifest.queries ??= [{}]);
+    const intents = (queries.intent ??= []);
+    const actions = intents.flatMap((intent) => intent.action ?? []);
+    if (!actions.some((action) => action.$['android:name'] === IMAGE_CAPTURE)) {
+      intents.push({ action: [{ $: { 'android:name': IMAGE_CAPTURE } }] });
+    }
     config.modResults = manifest;
     return config;
   });

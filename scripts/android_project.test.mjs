@@ -22,7 +22,7 @@ const { XML } = createRequire(import.meta.url)('expo/config-plugins');
 const HOST = 'portal.example.com';
 const scratchDirs = [];
 
-async function prebuild(portalHost) {
+function scratchCopy() {
   const dir = mkdtempSync(join(tmpdir(), 'android-project-'));
   scratchDirs.push(dir);
   for (const name of readdirSync(root)) {
@@ -30,6 +30,11 @@ async function prebuild(portalHost) {
     symlinkSync(join(root, name), join(dir, name));
   }
   copyFileSync(join(root, 'package.json'), join(dir, 'package.json'));
+  return dir;
+}
+
+/** Prebuilds into a fresh scratch copy, or again over the one given. */
+async function prebuild(portalHost, dir = scratchCopy()) {
   const result = spawnSync(
     'node',
     ['scripts/expo.mjs', 'prebuild', '--platform', 'android', '--no-install'],
@@ -39,6 +44,7 @@ async function prebuild(portalHost) {
   const main = join(dir, 'android/app/src/main');
   const readXml = (path) => XML.readXMLAsync({ path: join(main, path) });
   return {
+    dir,
     main,
     output: result.stdout + result.stderr,
     manifest: (await readXml('AndroidManifest.xml')).manifest,
@@ -135,6 +141,16 @@ describe('the generated project for a portal host', () => {
       .filter((dir) => dir.startsWith('values-night'))
       .map((dir) => join(project.main, 'res', dir, 'styles.xml'));
     assert.deepEqual(nightStyles.filter(existsSync), []);
+    // The web view reads isLightTheme for prefers-color-scheme in apps targeting Android 13+.
+    const catalog = readFileSync(
+      join(root, 'node_modules/react-native/gradle/libs.versions.toml'),
+      'utf8',
+    );
+    assert.ok(Number(/^targetSdk = "(\d+)"$/m.exec(catalog)?.[1]) >= 33);
+    assert.doesNotMatch(
+      readFileSync(join(project.dir, 'android/gradle.properties'), 'utf8'),
+      /targetSdk/,
+    );
     const strings = (await project.readXml('res/values/strings.xml')).resources.string;
     const style = strings.find((s) => attrs(s).name === 'expo_system_ui_user_interface_style');
     assert.equal(style?._, 'light');
@@ -184,6 +200,19 @@ describe('the generated project for a portal host', () => {
       /^\s*signingConfig findProperty\('PORTAL_UPLOAD_STORE_FILE'\) \? signingConfigs\.release : signingConfigs\.debug$/m,
     );
   });
+});
+
+test('prebuild over an existing project adds nothing twice', async () => {
+  const files = [
+    'app/src/main/AndroidManifest.xml',
+    'app/src/main/res/values/styles.xml',
+    'app/build.gradle',
+  ];
+  const first = await prebuild(HOST);
+  const read = () => files.map((file) => readFileSync(join(first.dir, 'android', file), 'utf8'));
+  const before = read();
+  await prebuild(HOST, first.dir);
+  assert.deepEqual(read(), before);
 });
 
 test('a portal host with a port narrows the App Links filter to that port', async () => {
