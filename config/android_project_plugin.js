@@ -1,5 +1,5 @@
-// What the generated Android project needs beyond Expo's own config fields. Prebuild rewrites
-// android/ from scratch, so every change to it lives here. Plain CommonJS, like portal_host.js.
+// What the generated Android project needs beyond Expo's own config fields. Prebuild regenerates
+// android/, so every change to it lives here. Plain CommonJS, like portal_host.js.
 const { mkdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 const {
