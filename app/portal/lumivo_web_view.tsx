@@ -39,7 +39,7 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
     const services = given ?? appServices();
     const presenter = new ExitDialogPresenter();
     const state = new _WebViewScreenState({
-      createController: () => services.platform.createController(),
+      createController: () => services.platform.createController(services.dashboardUrl),
       connectivity: services.connectivity,
       dashboardUrl: services.dashboardUrl,
       showExitDialog: () => presenter.show(),
