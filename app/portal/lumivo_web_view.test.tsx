@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Dimensions, RefreshControl, View } from 'react-native';
+import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 import type { WebContentViewProps } from '../../platform/web_view/platform';
 import type { WebContentController } from '../../platform/web_view/controller';
 import { DASHBOARD, FakeConnectivity, FakeController } from '../../test/portal_fakes';
+import { emitKeyboard } from '../../test/keyboard_events';
 import { flush, renderPortalScreen } from '../../test/portal_screen';
 import type { PortalServices } from './lumivo_web_view';
 
@@ -127,6 +128,16 @@ describe('the portal screen', () => {
     expect(screen.getByTestId('offline-box')).toHaveStyle({ height: height - 24 - 48 });
     act(() => Dimensions.set({ window: { width: height, height: 400, scale: 2, fontScale: 2 } }));
     expect(screen.getByTestId('offline-box')).toHaveStyle({ height: 400 - 24 - 48 });
+  });
+
+  it('makes room above the soft keyboard for the page, and takes it back when it hides', async () => {
+    await loaded();
+    const contentStyle = () => StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.style);
+    expect(contentStyle()).toMatchObject({ flex: 1, marginBottom: 0 });
+    emitKeyboard('keyboardDidShow', 280);
+    expect(contentStyle()).toMatchObject({ flex: 1, marginBottom: 280 });
+    emitKeyboard('keyboardDidHide');
+    expect(contentStyle()).toMatchObject({ marginBottom: 0 });
   });
 
   it('Try Again queries and reloads; Check Connection only queries', async () => {

@@ -4,6 +4,7 @@ import { ProgressBar, Text } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { closeApp } from '../../platform/app_exit';
 import { connectivity, type ConnectivityClient } from '../../platform/connectivity';
+import { useKeyboardInset } from '../../platform/keyboard';
 import { addBackListener } from '../../platform/system_back';
 import { useWindowHeight } from '../../platform/window_metrics';
 import type { WebViewPlatform } from '../../platform/web_view/platform';
@@ -73,6 +74,7 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
 
   const height = useWindowHeight();
   const insets = useSafeAreaInsets();
+  const keyboardInset = useKeyboardInset();
   const WebContent = services.platform.View;
 
   return (
@@ -85,7 +87,8 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
       )}
       <ScrollView
         key={state._refreshKey}
-        style={styles.page}
+        // The window keeps its size under the keyboard: the content makes room above it.
+        style={[styles.page, { marginBottom: keyboardInset }]}
         contentContainerStyle={styles.grow}
         scrollEnabled={view.showsOffline}
         refreshControl={
