@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
+import { createLinkInbox } from '../../platform/link_inbox';
 import type { WebContentViewProps } from '../../platform/web_view/platform';
 import type { WebContentController } from '../../platform/web_view/controller';
 import { DASHBOARD, FakeConnectivity, FakeController } from '../../test/portal_fakes';
@@ -23,7 +24,7 @@ function pressBack() {
   });
 }
 
-function renderScreen() {
+function renderScreen(links?: PortalServices['links']) {
   const controller = new FakeController();
   const connectivity = new FakeConnectivity();
   const mounts = jest.fn();
@@ -39,6 +40,7 @@ function renderScreen() {
     connectivity,
     dashboardUrl: DASHBOARD,
     closeApp: jest.fn(),
+    links,
   };
   renderPortalScreen(services);
   return { controller, connectivity, mounts, services };
@@ -192,6 +194,35 @@ describe('the app bar', () => {
     fireEvent.press(screen.getByText('Back'));
     await flush();
     expect(s.controller.calls).toEqual([]);
+  });
+});
+
+describe('portal links', () => {
+  it('opens the start link first, and a link while running under the overlay', async () => {
+    let emit: (url: string) => void = () => {};
+    const inbox = createLinkInbox({
+      initialUrl: () => Promise.resolve('https://portal.test/courses/start/'),
+      addListener: (listener) => ((emit = listener), () => {}),
+    });
+    inbox.listen();
+    const s = renderScreen(inbox.portalLinks(DASHBOARD));
+    await flush();
+    expect(s.controller.calls.at(-1)).toEqual({
+      op: 'loadRequest',
+      arg: 'https://portal.test/courses/start/',
+    });
+    act(() => s.controller.callbacks!.onPageFinished('https://portal.test/courses/start/'));
+    expect(screen.queryByText('Loading...')).toBeNull();
+
+    act(() => emit('https://evil.example/'));
+    act(() => emit('https://portal.test/courses/next/'));
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await flush();
+    expect(s.controller.count('loadRequest')).toBe(2);
+    expect(s.controller.calls.at(-1)).toEqual({
+      op: 'loadRequest',
+      arg: 'https://portal.test/courses/next/',
+    });
   });
 });
 

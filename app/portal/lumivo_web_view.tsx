@@ -5,6 +5,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { closeApp } from '../../platform/app_exit';
 import { connectivity, type ConnectivityClient } from '../../platform/connectivity';
 import { useKeyboardInset } from '../../platform/keyboard';
+import { portalLinks, type PortalLinks } from '../../platform/links';
 import { addBackListener } from '../../platform/system_back';
 import { useWindowHeight } from '../../platform/window_metrics';
 import type { WebViewPlatform } from '../../platform/web_view/platform';
@@ -23,14 +24,20 @@ export interface PortalServices {
   connectivity: ConnectivityClient;
   dashboardUrl: string;
   closeApp: () => void;
+  /** Portal links that open the app; none unless given. */
+  links?: PortalLinks;
 }
 
-const appServices = (): PortalServices => ({
-  platform: webViewPlatform(),
-  connectivity: connectivity(),
-  dashboardUrl: dashboardUrl(),
-  closeApp,
-});
+const appServices = (): PortalServices => {
+  const url = dashboardUrl();
+  return {
+    platform: webViewPlatform(),
+    connectivity: connectivity(),
+    dashboardUrl: url,
+    closeApp,
+    links: portalLinks(url),
+  };
+};
 
 /** The refresh spinner of Android rests 64 below its offset less its 40-unit disc: 60 in all. */
 const REFRESH_RESTING_OFFSET = 36;
@@ -38,6 +45,7 @@ const REFRESH_RESTING_OFFSET = 36;
 export function WebViewScreen({ services: given }: { services?: PortalServices }) {
   const [{ state, presenter, services }] = useState(() => {
     const services = given ?? appServices();
+    const { links } = services;
     const presenter = new ExitDialogPresenter();
     const state = new _WebViewScreenState({
       createController: () => services.platform.createController(services.dashboardUrl),
@@ -45,6 +53,7 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
       dashboardUrl: services.dashboardUrl,
       showExitDialog: () => presenter.show(),
       closeApp: services.closeApp,
+      startLink: links && (() => links.takeStartLink()),
     });
     return { state, presenter, services };
   });
@@ -55,6 +64,8 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
     state.initState();
     return () => state.dispose();
   }, [state]);
+
+  useEffect(() => services.links?.onLink((url) => void state._onLink(url)), [state, services]);
 
   useEffect(
     () =>
