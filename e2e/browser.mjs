@@ -88,15 +88,18 @@ export async function setPortal(context, { delayMs = 0, failing = false } = {}) 
   if (cookies.length > 0) await context.addCookies(cookies);
 }
 
-/** A fresh browser context (no history, no cookies) with the app just opened. */
-export async function openApp(browser, { viewport = PHONE_VIEWPORT, portal } = {}) {
+/**
+ * A fresh browser context (no history, no cookies) with the app just opened; `search` is added to
+ * the preview's address (`?open=/courses/…`).
+ */
+export async function openApp(browser, { viewport = PHONE_VIEWPORT, portal, search = '' } = {}) {
   const context = await browser.newContext({ viewport });
   if (portal) await setPortal(context, portal);
   await context.addInitScript(watchApp);
   const page = await context.newPage();
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error));
-  await page.goto(previewUrl());
+  await page.goto(`${previewUrl()}${search}`);
   return new AppSession(context, page, pageErrors);
 }
 

@@ -39,7 +39,7 @@ function fakeSource() {
   const unsubscribe = jest.fn();
   return {
     source: {
-      fetch: jest.fn(),
+      refresh: jest.fn(),
       addEventListener: jest.fn((listener: typeof emit) => {
         emit = listener;
         return unsubscribe;
@@ -55,11 +55,11 @@ describe('the connectivity client', () => {
   it('answers a query, the empty list when the service has no answer, and fails with the service', async () => {
     const { source } = fakeSource();
     const client = createConnectivityClient(source);
-    source.fetch.mockResolvedValueOnce({ type: NetInfoStateType.wifi, isConnected: true });
+    source.refresh.mockResolvedValueOnce({ type: NetInfoStateType.wifi, isConnected: true });
     await expect(client.checkConnectivity()).resolves.toEqual(['wifi']);
-    source.fetch.mockResolvedValueOnce(null);
+    source.refresh.mockResolvedValueOnce(null);
     await expect(client.checkConnectivity()).resolves.toEqual([]);
-    source.fetch.mockRejectedValueOnce(new Error('no service'));
+    source.refresh.mockRejectedValueOnce(new Error('no service'));
     await expect(client.checkConnectivity()).rejects.toThrow('no service');
   });
 
@@ -86,5 +86,15 @@ describe('the connectivity client', () => {
     expect(NetInfo.configure).toHaveBeenCalledTimes(1);
     const config = (NetInfo.configure as jest.Mock).mock.calls[0][0];
     expect(config.reachabilityShouldRun()).toBe(false);
+  });
+
+  it("asks the platform for each query, not NetInfo's cached answer", async () => {
+    (NetInfo.refresh as jest.Mock).mockResolvedValueOnce({
+      type: NetInfoStateType.none,
+      isConnected: false,
+    });
+    await expect(connectivity().checkConnectivity()).resolves.toEqual(['none']);
+    expect(NetInfo.refresh).toHaveBeenCalledTimes(1);
+    expect(NetInfo.fetch).not.toHaveBeenCalled();
   });
 });

@@ -48,7 +48,8 @@ export function sameResults(
 
 /** The service behind the client, as small as NetInfo's own surface. */
 export interface ConnectivitySource {
-  fetch(): Promise<Pick<NetInfoState, 'type' | 'isConnected'> | null | undefined>;
+  /** Asks the platform again; NetInfo's `fetch()` would answer from its JavaScript-side cache. */
+  refresh(): Promise<Pick<NetInfoState, 'type' | 'isConnected'> | null | undefined>;
   addEventListener(
     listener: (state: Pick<NetInfoState, 'type' | 'isConnected'>) => void,
   ): () => void;
@@ -57,7 +58,7 @@ export interface ConnectivitySource {
 export function createConnectivityClient(source: ConnectivitySource): ConnectivityClient {
   return {
     async checkConnectivity() {
-      const state = await source.fetch();
+      const state = await source.refresh();
       return state ? resultsFromNetInfo(state) : [];
     },
     onConnectivityChanged(listener) {

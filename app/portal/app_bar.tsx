@@ -13,15 +13,26 @@ export function PortalAppBar({ onBack, onHome }: { onBack: () => void; onHome: (
         onPress={onBack}
       />
       <Appbar.Content title="Back" titleStyle={styles.appBarTitle} />
-      <Tooltip title="Go to Home">
-        <Appbar.Action
-          icon="home"
-          color={colors.grey700}
-          accessibilityLabel="Go to Home"
-          onPress={onHome}
-        />
-      </Tooltip>
+      <HomeAction onPress={onHome} />
     </Appbar>
+  );
+}
+
+/**
+ * Paper's Appbar clones a direct `Tooltip` child with `color: undefined` (its MD3 default), and
+ * the Tooltip spreads that over its own child's props, so the action would lose its grey. Inside
+ * a component of our own, the Appbar does not recognise the Tooltip and leaves it alone.
+ */
+function HomeAction({ onPress }: { onPress: () => void }) {
+  return (
+    <Tooltip title="Go to Home">
+      <Appbar.Action
+        icon="home"
+        color={colors.grey700}
+        accessibilityLabel="Go to Home"
+        onPress={onPress}
+      />
+    </Tooltip>
   );
 }
 

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Dimensions, RefreshControl, View } from 'react-native';
+import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
+import { createLinkInbox } from '../../platform/link_inbox';
 import type { WebContentViewProps } from '../../platform/web_view/platform';
 import type { WebContentController } from '../../platform/web_view/controller';
 import { DASHBOARD, FakeConnectivity, FakeController } from '../../test/portal_fakes';
+import { emitKeyboard } from '../../test/keyboard_events';
 import { flush, renderPortalScreen } from '../../test/portal_screen';
 import type { PortalServices } from './lumivo_web_view';
 
@@ -22,7 +24,7 @@ function pressBack() {
   });
 }
 
-function renderScreen() {
+function renderScreen(links?: PortalServices['links']) {
   const controller = new FakeController();
   const connectivity = new FakeConnectivity();
   const mounts = jest.fn();
@@ -38,6 +40,7 @@ function renderScreen() {
     connectivity,
     dashboardUrl: DASHBOARD,
     closeApp: jest.fn(),
+    links,
   };
   renderPortalScreen(services);
   return { controller, connectivity, mounts, services };
@@ -129,6 +132,16 @@ describe('the portal screen', () => {
     expect(screen.getByTestId('offline-box')).toHaveStyle({ height: 400 - 24 - 48 });
   });
 
+  it('makes room above the soft keyboard for the page, and takes it back when it hides', async () => {
+    await loaded();
+    const contentStyle = () => StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.style);
+    expect(contentStyle()).toMatchObject({ flex: 1, marginBottom: 0 });
+    emitKeyboard('keyboardDidShow', 280);
+    expect(contentStyle()).toMatchObject({ flex: 1, marginBottom: 280 });
+    emitKeyboard('keyboardDidHide');
+    expect(contentStyle()).toMatchObject({ marginBottom: 0 });
+  });
+
   it('Try Again queries and reloads; Check Connection only queries', async () => {
     const s = await loaded();
     failPage(s.controller);
@@ -181,6 +194,35 @@ describe('the app bar', () => {
     fireEvent.press(screen.getByText('Back'));
     await flush();
     expect(s.controller.calls).toEqual([]);
+  });
+});
+
+describe('portal links', () => {
+  it('opens the start link first, and a link while running under the overlay', async () => {
+    let emit: (url: string) => void = () => {};
+    const inbox = createLinkInbox({
+      initialUrl: () => Promise.resolve('https://portal.test/courses/start/'),
+      addListener: (listener) => ((emit = listener), () => {}),
+    });
+    inbox.listen();
+    const s = renderScreen(inbox.portalLinks(DASHBOARD));
+    await flush();
+    expect(s.controller.calls.at(-1)).toEqual({
+      op: 'loadRequest',
+      arg: 'https://portal.test/courses/start/',
+    });
+    act(() => s.controller.callbacks!.onPageFinished('https://portal.test/courses/start/'));
+    expect(screen.queryByText('Loading...')).toBeNull();
+
+    act(() => emit('https://evil.example/'));
+    act(() => emit('https://portal.test/courses/next/'));
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await flush();
+    expect(s.controller.count('loadRequest')).toBe(2);
+    expect(s.controller.calls.at(-1)).toEqual({
+      op: 'loadRequest',
+      arg: 'https://portal.test/courses/next/',
+    });
   });
 });
 

@@ -4,6 +4,8 @@ import { ProgressBar, Text } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { closeApp } from '../../platform/app_exit';
 import { connectivity, type ConnectivityClient } from '../../platform/connectivity';
+import { useKeyboardInset } from '../../platform/keyboard';
+import { portalLinks, type PortalLinks } from '../../platform/links';
 import { addBackListener } from '../../platform/system_back';
 import { useWindowHeight } from '../../platform/window_metrics';
 import type { WebViewPlatform } from '../../platform/web_view/platform';
@@ -22,14 +24,20 @@ export interface PortalServices {
   connectivity: ConnectivityClient;
   dashboardUrl: string;
   closeApp: () => void;
+  /** Portal links that open the app; none unless given. */
+  links?: PortalLinks;
 }
 
-const appServices = (): PortalServices => ({
-  platform: webViewPlatform(),
-  connectivity: connectivity(),
-  dashboardUrl: dashboardUrl(),
-  closeApp,
-});
+const appServices = (): PortalServices => {
+  const url = dashboardUrl();
+  return {
+    platform: webViewPlatform(),
+    connectivity: connectivity(),
+    dashboardUrl: url,
+    closeApp,
+    links: portalLinks(url),
+  };
+};
 
 /** The refresh spinner of Android rests 64 below its offset less its 40-unit disc: 60 in all. */
 const REFRESH_RESTING_OFFSET = 36;
@@ -37,13 +45,15 @@ const REFRESH_RESTING_OFFSET = 36;
 export function WebViewScreen({ services: given }: { services?: PortalServices }) {
   const [{ state, presenter, services }] = useState(() => {
     const services = given ?? appServices();
+    const { links } = services;
     const presenter = new ExitDialogPresenter();
     const state = new _WebViewScreenState({
-      createController: () => services.platform.createController(),
+      createController: () => services.platform.createController(services.dashboardUrl),
       connectivity: services.connectivity,
       dashboardUrl: services.dashboardUrl,
       showExitDialog: () => presenter.show(),
       closeApp: services.closeApp,
+      startLink: links && (() => links.takeStartLink()),
     });
     return { state, presenter, services };
   });
@@ -54,6 +64,8 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
     state.initState();
     return () => state.dispose();
   }, [state]);
+
+  useEffect(() => services.links?.onLink((url) => void state._onLink(url)), [state, services]);
 
   useEffect(
     () =>
@@ -73,6 +85,7 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
 
   const height = useWindowHeight();
   const insets = useSafeAreaInsets();
+  const keyboardInset = useKeyboardInset();
   const WebContent = services.platform.View;
 
   return (
@@ -85,7 +98,8 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
       )}
       <ScrollView
         key={state._refreshKey}
-        style={styles.page}
+        // The window keeps its size under the keyboard: the content makes room above it.
+        style={[styles.page, { marginBottom: keyboardInset }]}
         contentContainerStyle={styles.grow}
         scrollEnabled={view.showsOffline}
         refreshControl={

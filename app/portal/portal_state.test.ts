@@ -7,7 +7,7 @@ import {
   type PortalEvent,
   type PortalFlags,
 } from './portal_state';
-import { DASHBOARD, fakeDependencies, settle } from '../../test/portal_fakes';
+import { DASHBOARD, deferred, fakeDependencies, settle } from '../../test/portal_fakes';
 
 const F = (bits: string): PortalFlags => ({
   isLoading: bits[0] === '1',
@@ -36,6 +36,9 @@ describe('the table of transitions', () => {
     [{ type: 'refreshStillOffline' }, '0010', '0000'],
     [{ type: 'home' }, '0111', '1111'],
     [{ type: 'homeLoadFailed' }, '1101', '0001'],
+    [{ type: 'linkOpened' }, '0101', '1101'],
+    [{ type: 'linkOpened' }, '0111', '1111'],
+    [{ type: 'linkLoadFailed' }, '1101', '0001'],
   ])('%o turns %s into %s', (event, before, after) => {
     expect(transition(F(before), event)).toEqual(F(after));
   });
@@ -495,5 +498,110 @@ describe('back, Home and exit', () => {
     expect(viewOf(c.flags())).toMatchObject({ showsOverlay: false, showsRefreshBar: true });
     expect(c.controller.calls.at(-1)).toEqual({ op: 'loadRequest', arg: DASHBOARD });
     jest.useRealTimers();
+  });
+});
+
+describe('portal links', () => {
+  const LINK = 'https://portal.test/courses/safety/';
+  const OTHER = 'https://portal.test/courses/privacy/';
+  const withStartLink = (link: string | null) => ({
+    startLink: jest.fn(() => Promise.resolve(link)),
+  });
+  /** Made and started once `arrange` has set up the fakes. */
+  function startArranged(
+    overrides: Parameters<typeof fakeDependencies>[0],
+    arrange: (fakes: ReturnType<typeof fakeDependencies>) => void,
+  ) {
+    const fakes = fakeDependencies(overrides);
+    arrange(fakes);
+    const state = new _WebViewScreenState(fakes.deps);
+    state.initState();
+    return { ...fakes, state, flags: () => state.getSnapshot() };
+  }
+  const loads = (c: { controller: { calls: { op: string; arg?: unknown }[] } }) =>
+    c.controller.calls.filter((call) => call.op === 'loadRequest').map((call) => call.arg);
+
+  it('loads the start link instead of the dashboard, once; Home still loads the dashboard', async () => {
+    const c = start(withStartLink(LINK));
+    await settle();
+    expect(loads(c)).toEqual([LINK]);
+    expect(viewOf(c.flags()).showsOverlay).toBe(true);
+    c.controller.history = true;
+    c.controller.callbacks!.onPageFinished(LINK);
+    await settle();
+    await c.state._onHome();
+    expect(loads(c)).toEqual([LINK, DASHBOARD]);
+    expect(c.deps.startLink).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no start link', () => Promise.resolve(null)],
+    ['a failed start-link query', () => Promise.reject(new Error('no activity'))],
+  ])('loads the dashboard with %s', async (_, startLink) => {
+    const c = start({ startLink });
+    await settle();
+    expect(loads(c)).toEqual([DASHBOARD]);
+  });
+
+  it('loads the start link when the app started offline and the connection returns', async () => {
+    jest.useFakeTimers();
+    const c = startArranged(withStartLink(LINK), (f) => (f.connectivity.current = ['none']));
+    await settle();
+    expect(loads(c)).toEqual([]);
+    c.connectivity.deliver(['wifi']);
+    jest.advanceTimersByTime(500);
+    await settle();
+    expect(loads(c)).toEqual([LINK]);
+    jest.useRealTimers();
+  });
+
+  it('loads a link while running as a new page with the overlay; a refused load shows the offline branch', async () => {
+    const c = await started();
+    await c.state._onLink(LINK);
+    expect(c.controller.calls).toEqual([{ op: 'loadRequest', arg: LINK }]);
+    expect(flagsOf(c.flags())).toEqual(F('1100'));
+
+    const load = c.controller.hold('loadRequest');
+    const link = c.state._onLink(OTHER);
+    load.reject(new Error('refused'));
+    await link;
+    expect(flagsOf(c.flags())).toEqual(F('0000'));
+  });
+
+  it('keeps a link that comes before the web view has a page as the first page to load', async () => {
+    let query!: ReturnType<ReturnType<typeof fakeDependencies>['connectivity']['hold']>;
+    const c = startArranged(withStartLink(LINK), (f) => (query = f.connectivity.hold()));
+    // During the start-up query: newer than the link the app was started with.
+    await c.state._onLink(OTHER);
+    query.resolve(['wifi']);
+    await settle();
+    expect(loads(c)).toEqual([OTHER]);
+  });
+
+  it('keeps a link that comes while offline with no page, for when the connection returns', async () => {
+    const c = startArranged({}, (f) => (f.connectivity.current = ['none']));
+    await settle();
+    await c.state._onLink(LINK);
+    expect(loads(c)).toEqual([]);
+    c.connectivity.current = ['wifi'];
+    await c.state._onTryAgain();
+    expect(loads(c)).toEqual([LINK]);
+  });
+
+  it('makes the web view once the start link is known', async () => {
+    const link = deferred<string | null>();
+    const c = start({ startLink: () => link.promise });
+    await settle();
+    expect(c.deps.createController).not.toHaveBeenCalled();
+    link.resolve(LINK);
+    await settle();
+    expect(loads(c)).toEqual([LINK]);
+  });
+
+  it('takes no link after teardown', async () => {
+    const c = await started();
+    c.state.dispose();
+    await c.state._onLink(LINK);
+    expect(c.controller.calls).toEqual([]);
   });
 });

@@ -51,7 +51,9 @@ export type PortalEvent =
   | { type: 'reloadFailed' }
   | { type: 'refreshStillOffline' }
   | { type: 'home' }
-  | { type: 'homeLoadFailed' };
+  | { type: 'homeLoadFailed' }
+  | { type: 'linkOpened' }
+  | { type: 'linkLoadFailed' };
 
 /** The portal screen's table of transitions, with no guard of attachment. */
 export function transition(flags: PortalFlags, event: PortalEvent): PortalFlags {
@@ -65,6 +67,7 @@ export function transition(flags: PortalFlags, event: PortalEvent): PortalFlags 
       return { ...flags, isLoading: false };
     case 'firstLoadFailed':
     case 'homeLoadFailed':
+    case 'linkLoadFailed':
       return { ...flags, isLoading: false, hasInternet: false };
     case 'pageStarted':
       // While the app reloads, the refresh bar stands in for the overlay.
@@ -82,6 +85,7 @@ export function transition(flags: PortalFlags, event: PortalEvent): PortalFlags 
     case 'refreshStillOffline':
       return { ...flags, isRefreshing: false };
     case 'home':
+    case 'linkOpened':
       return { ...flags, isLoading: true };
   }
 }
@@ -114,6 +118,8 @@ export interface PortalDependencies<C extends PortalWebController = PortalWebCon
   createController(): C;
   readonly connectivity: ConnectivityClient;
   readonly dashboardUrl: string;
+  /** A portal link to load first instead of the dashboard (the app was started by it), or null. */
+  startLink?(): Promise<string | null>;
   /** Shows the exit dialog; answers true for Exit, false for Cancel, undefined when dismissed. */
   showExitDialog(): Promise<boolean | undefined>;
   closeApp(): void;
@@ -138,8 +144,10 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
   private _connectivitySubscription: ConnectivitySubscription | null = null;
   readonly _refreshKey = `refresh-${++records}`;
 
-  /** Whether the web view was ever asked for a page; a reload of none must load the dashboard. */
+  /** Whether the web view was ever asked for a page; a reload of none must load the first page. */
   private _holdsPage = false;
+  /** The page to load first instead of the dashboard, until a load is taken. */
+  private _startLink: string | null = null;
   private _attached = false;
   private _disposed = false;
   private _snapshot: PortalSnapshot<C>;
@@ -181,7 +189,13 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
   // Start-up
 
   async _initializeApp(): Promise<void> {
+    const startLink = this.deps.startLink?.().catch(() => null);
     await this._checkInternetConnection();
+    if (startLink) {
+      const link = await startLink;
+      // A link that came while waiting is the newer one.
+      if (this._startLink === null) this._startLink = link;
+    }
     this._setupConnectivityListener();
     await this._initializeWebView();
   }
@@ -246,7 +260,7 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
       return;
     }
     try {
-      await this.loadDashboard(controller);
+      await this.loadFirstPage(controller);
     } catch {
       this.setState({ type: 'firstLoadFailed' });
     }
@@ -271,7 +285,7 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
       const controller = this.requireController();
       // A web view that never got a page (the app started offline) has nothing to reload.
       if (this._holdsPage) await controller.reload();
-      else await this.loadDashboard(controller);
+      else await this.loadFirstPage(controller);
     } catch {
       this.setState({ type: 'reloadFailed' });
     }
@@ -318,9 +332,27 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
     if (!this._attached) return;
     try {
       this.setState({ type: 'home' });
-      await this.loadDashboard(this.requireController());
+      await this.load(this.requireController(), this.deps.dashboardUrl);
     } catch {
       this.setState({ type: 'homeLoadFailed' });
+    }
+  }
+
+  // Links
+
+  /** A portal link that opened the app while it runs: a new history entry, as for a link. */
+  async _onLink(url: string): Promise<void> {
+    if (!this._attached) return;
+    // Until the web view has asked for a page, the link becomes the first page it asks for.
+    if (this._controller === null || (!this._holdsPage && !this._hasInternet)) {
+      this._startLink = url;
+      return;
+    }
+    try {
+      this.setState({ type: 'linkOpened' });
+      await this.load(this._controller, url);
+    } catch {
+      this.setState({ type: 'linkLoadFailed' });
     }
   }
 
@@ -330,9 +362,14 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
 
   // Internals
 
-  private async loadDashboard(controller: C): Promise<void> {
-    await controller.loadRequest(this.deps.dashboardUrl);
+  private loadFirstPage(controller: C): Promise<void> {
+    return this.load(controller, this._startLink ?? this.deps.dashboardUrl);
+  }
+
+  private async load(controller: C, url: string): Promise<void> {
+    await controller.loadRequest(url);
     this._holdsPage = true;
+    this._startLink = null;
   }
 
   private requireController(): C {

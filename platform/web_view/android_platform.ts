@@ -6,7 +6,8 @@ import { WebContentView } from './web_content_view';
 export function createPlatform(): WebViewPlatform {
   return {
     name: 'react-native-webview',
-    createController: () => new WebContentController((url) => Linking.openURL(url)),
+    createController: (portalUrl) =>
+      new WebContentController((url) => Linking.openURL(url), portalUrl),
     View: WebContentView,
   };
 }

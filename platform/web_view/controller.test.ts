@@ -1,4 +1,9 @@
-import { requireRequestScheme, WebContentController } from './controller';
+import {
+  requireRequestScheme,
+  WebContentController,
+  windowTargetOf,
+  type WindowTarget,
+} from './controller';
 import type { NavigationCallbacks } from './types';
 
 function callbacks(decision: 'navigate' | 'prevent' = 'navigate') {
@@ -173,5 +178,56 @@ describe('the web content controller', () => {
     });
     await expect(controller.canGoBack()).resolves.toBe(false);
     expect(events.at(-1)).toBe('started https://a.test/course');
+  });
+});
+
+describe('a new window', () => {
+  const DASHBOARD = 'https://portal.test/dashboard/';
+
+  it.each<[string, WindowTarget]>([
+    ['https://portal.test/courses/safety/', 'here'],
+    ['https://PORTAL.test:443/certificate.pdf', 'here'],
+    ['http://portal.test/courses/', 'system'],
+    ['https://portal.test:8443/courses/', 'system'],
+    ['https://video.example/watch?v=1', 'system'],
+    ['https://portal.test@evil.example/', 'system'],
+    ['mailto:help@portal.test', 'system'],
+    ['tel:+15550100', 'system'],
+    ['javascript:alert(1)', 'ignore'],
+    ['data:text/html,<h1>x</h1>', 'ignore'],
+    ['file:///sdcard/a.html', 'ignore'],
+    ['blob:https://portal.test/1b2c', 'ignore'],
+    ['about:blank', 'ignore'],
+    ['', 'ignore'],
+  ])('to %j goes to: %s', (url, target) => {
+    expect(windowTargetOf(url, DASHBOARD)).toBe(target);
+  });
+
+  it('opens nothing in the web view when the portal is not known', () => {
+    expect(windowTargetOf('https://portal.test/courses/', undefined)).toBe('system');
+  });
+
+  it("loads the portal's own page as a new history entry and hands others to the system", async () => {
+    const openExternally = jest.fn(() => Promise.resolve());
+    const controller = new WebContentController(openExternally, DASHBOARD);
+    await controller.loadRequest(DASHBOARD);
+    controller.host.windowOpened('https://portal.test/courses/safety/');
+    controller.host.windowOpened('https://video.example/watch?v=1');
+    controller.host.windowOpened('javascript:alert(1)');
+    await controller.canGoBack();
+    expect(controller.getSettings().request).toEqual({
+      url: 'https://portal.test/courses/safety/',
+      serial: 2,
+    });
+    expect(openExternally.mock.calls).toEqual([['https://video.example/watch?v=1']]);
+  });
+
+  it('swallows a system page that no app takes', async () => {
+    const controller = new WebContentController(
+      () => Promise.reject(new Error('no activity')),
+      DASHBOARD,
+    );
+    controller.host.windowOpened('https://video.example/');
+    await Promise.resolve();
   });
 });

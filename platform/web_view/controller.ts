@@ -9,6 +9,7 @@ import type {
   WebViewSettings,
 } from './types';
 import { WebViewPlatformError } from './types';
+import { portalUrlOf } from '../portal_url';
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
@@ -23,6 +24,22 @@ export function schemeOf(url: string): string | undefined {
 }
 
 export type OpenExternally = (url: string) => Promise<unknown>;
+
+/** Where a new window's URL goes: this web view, the system, or nowhere. */
+export type WindowTarget = 'here' | 'system' | 'ignore';
+
+/**
+ * A new window (`target="_blank"`, `window.open`) of the portal's own origin stays in this web
+ * view, where the user is signed in; other web pages and other apps' links go to the system.
+ */
+export function windowTargetOf(url: string, portalUrl: string | undefined): WindowTarget {
+  if (portalUrl !== undefined && portalUrlOf(url, portalUrl) !== null) return 'here';
+  const scheme = schemeOf(url);
+  if (scheme !== undefined && (WEB_SCHEMES.has(scheme) || SYSTEM_SCHEMES.has(scheme))) {
+    return 'system';
+  }
+  return 'ignore';
+}
 
 type Listener = () => void;
 
@@ -45,7 +62,11 @@ export class WebContentController {
   private tail: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<Listener>();
 
-  constructor(private readonly openExternally: OpenExternally) {}
+  /** `portalUrl`: the dashboard URL, whose origin counts as the portal's own for new windows. */
+  constructor(
+    private readonly openExternally: OpenExternally,
+    private readonly portalUrl?: string,
+  ) {}
 
   // Operations
 
@@ -131,6 +152,12 @@ export class WebContentController {
       this.history.canGoBack = canGoBack;
     },
     navigationRequest: (request: NavigationRequest): NavigationDecision => this.decide(request),
+    windowOpened: (url) => {
+      const target = windowTargetOf(url, this.portalUrl);
+      // Loaded as a link would be: a new history entry, with the page events of any load.
+      if (target === 'here') this.loadRequest(url).catch(() => undefined);
+      else if (target === 'system') this.openExternally(url).catch(() => undefined);
+    },
     rendererGone: () => {
       // The native view and its history are gone: make a new one on the page the old one showed.
       const url = this.history.url ?? this.settings.request?.url;

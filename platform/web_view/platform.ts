@@ -11,7 +11,8 @@ export interface WebContentViewProps {
 /** One implementation of the web content host: how controllers are made and shown. */
 export interface WebViewPlatform {
   readonly name: string;
-  createController(): WebContentController;
+  /** `portalUrl`: the dashboard URL; new windows of its origin open in the same web view. */
+  createController(portalUrl?: string): WebContentController;
   readonly View: ComponentType<WebContentViewProps>;
 }
 

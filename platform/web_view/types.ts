@@ -63,5 +63,7 @@ export interface WebViewHostEvents {
   urlChanged(url: string, canGoBack: boolean): void;
   historyChanged(canGoBack: boolean): void;
   navigationRequest(request: NavigationRequest): NavigationDecision;
+  /** The page opened a new window (`target="_blank"`, `window.open`) on `url`. */
+  windowOpened(url: string): void;
   rendererGone(): void;
 }

@@ -6,7 +6,8 @@ import type { NavigationCallbacks } from './types';
 import { WebContentView } from './web_content_view';
 
 function setUp() {
-  const controller = new WebContentController(() => Promise.resolve());
+  const openExternally = jest.fn(() => Promise.resolve());
+  const controller = new WebContentController(openExternally, 'https://portal.test/dashboard/');
   const events: string[] = [];
   const callbacks: NavigationCallbacks = {
     onPageStarted: (url) => events.push(`started ${url}`),
@@ -16,7 +17,7 @@ function setUp() {
     onUrlChange: (url) => events.push(`url ${url}`),
   };
   const view = render(<WebContentView controller={controller} hidden={false} />);
-  return { controller, events, callbacks, view };
+  return { controller, events, callbacks, view, openExternally };
 }
 
 const native = nativeWebView;
@@ -48,6 +49,8 @@ describe('the Android web view', () => {
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
       mixedContentMode: 'never',
+      // A training video's fullscreen button does nothing without it.
+      allowsFullscreenVideo: true,
     });
     // No JavaScript bridge: the portal's pages get no channel into the app.
     expect(native().onMessage).toBeUndefined();
@@ -87,6 +90,21 @@ describe('the Android web view', () => {
     await expect(controller.canGoBack()).resolves.toBe(true);
     expect(p.onShouldStartLoadWithRequest({ url: 'javascript:alert(1)' })).toBe(false);
     expect(p.onShouldStartLoadWithRequest({ url: 'https://portal.test/c' })).toBe(true);
+  });
+
+  it('opens new windows of the portal in this web view and the others in the system', async () => {
+    const { controller, openExternally } = setUp();
+    await act(() => controller.loadRequest('https://portal.test/dashboard/'));
+    expect(native().setSupportMultipleWindows).toBe(true);
+    await act(async () => {
+      native().onOpenWindow({ nativeEvent: { targetUrl: 'https://portal.test/courses/x/' } });
+      native().onOpenWindow({ nativeEvent: { targetUrl: 'https://other.example/' } });
+      native().onOpenWindow({ nativeEvent: { targetUrl: 'javascript:alert(1)' } });
+      await controller.canGoBack();
+    });
+    expect(native().source.uri).toBe('https://portal.test/courses/x/');
+    expect(webViewMounts).toHaveBeenCalledTimes(1);
+    expect(openExternally.mock.calls).toEqual([['https://other.example/']]);
   });
 
   it('loads the dashboard again while another page is shown, and reloads it when it is shown', async () => {

@@ -6,6 +6,7 @@ import type {
   WebViewNavigationEvent,
   WebViewNavigation,
   ShouldStartLoadRequest,
+  WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import type { WebContentController } from './controller';
 import type { WebContentViewProps } from './platform';
@@ -71,6 +72,7 @@ export function WebContentView({ controller, hidden }: WebContentViewProps) {
           allowFileAccessFromFileURLs={false}
           allowUniversalAccessFromFileURLs={false}
           mixedContentMode="never"
+          allowsFullscreenVideo
           webviewDebuggingEnabled={__DEV__}
           {...events}
         />
@@ -109,6 +111,10 @@ export function handlersFor(controller: WebContentController) {
       host.navigationRequest({ url: request.url, isMainFrame: request.isTopFrame ?? true }) ===
       'navigate',
     onRenderProcessGone: () => host.rendererGone(),
+    // With multiple windows on, each new window is a bare web view whose first URL comes here;
+    // without this handler the library hands that URL to the system browser.
+    onOpenWindow: ({ nativeEvent }: WebViewOpenWindowEvent) =>
+      host.windowOpened(nativeEvent.targetUrl),
   };
 }
 

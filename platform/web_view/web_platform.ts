@@ -21,7 +21,7 @@ export function openInNewWindow(url: string): Promise<void> {
 export function createPlatform(): WebViewPlatform {
   return {
     name: 'iframe',
-    createController: () => new WebContentController(openInNewWindow),
+    createController: (portalUrl) => new WebContentController(openInNewWindow, portalUrl),
     View: WebContentView,
   };
 }

@@ -1,0 +1,20 @@
+import { Linking } from 'react-native';
+import { createLinkInbox } from './link_inbox';
+
+export type { PortalLinks } from './link_inbox';
+
+// Android hands the app a tapped link as its launch intent (read by getInitialURL) or, with the
+// activity's singleTask launch mode, as a new intent that React Native emits as a 'url' event.
+const inbox = createLinkInbox({
+  initialUrl: () => Linking.getInitialURL(),
+  addListener: (listener) => {
+    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
+});
+
+/** Starts keeping the links that open the app; call once at start, before any screen. */
+export const listenForLinks = inbox.listen;
+
+/** The portal links of the dashboard URL's origin. */
+export const portalLinks = inbox.portalLinks;

@@ -1,0 +1,43 @@
+import { portalUrlOf } from './portal_url';
+
+const DASHBOARD = 'https://portal.example.com/dashboard/';
+
+describe('a URL of the portal', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a page of the portal', 'https://portal.example.com/courses/safety/?step=2#quiz', true],
+    ['the bare origin', 'https://portal.example.com', true],
+    ['the host in capitals', 'HTTPS://Portal.Example.COM/courses/', true],
+    ['the default port written out', 'https://portal.example.com:443/courses/', true],
+    ['plain http on the same host', 'http://portal.example.com/courses/', false],
+    ['another port', 'https://portal.example.com:8443/courses/', false],
+    ['another host', 'https://evil.example/courses/', false],
+    ['a subdomain', 'https://www.portal.example.com/', false],
+    ['a host that only starts like the portal', 'https://portal.example.com.evil.example/', false],
+    ['credentials that hide another host', 'https://portal.example.com@evil.example/', false],
+    ['credentials for the portal', 'https://user:pw@portal.example.com/', false],
+    ['a backslash browsers read as a slash', 'https://evil.example\\@portal.example.com/', false],
+    ['protocol-relative', '//portal.example.com/courses/', false],
+    ['a path alone', '/courses/', false],
+    ['javascript:', 'javascript:alert(document.cookie)', false],
+    ['data:', 'data:text/html,<script>alert(1)</script>', false],
+    ['file:', 'file:///data/data/com.example/cookies', false],
+    ['whitespace inside', 'https://portal.example.com/a b', false],
+    ['a leading space', ' https://portal.example.com/', false],
+    ['a newline', 'https://portal.example.com/\n', false],
+    ['an empty authority', 'https:///courses/', false],
+    ['malformed', 'https:portal.example.com', false],
+    ['empty', '', false],
+    ['not a string', null, false],
+  ])('%s: %j is taken: %s', (_, candidate, taken) => {
+    expect(portalUrlOf(candidate, DASHBOARD)).toBe(taken ? candidate : null);
+  });
+
+  it('follows the exact origin of a plain-http dashboard, as the preview serves it', () => {
+    const preview = 'http://127.0.0.1:8080/dashboard/';
+    expect(portalUrlOf('http://127.0.0.1:8080/courses/', preview)).toBe(
+      'http://127.0.0.1:8080/courses/',
+    );
+    expect(portalUrlOf('http://127.0.0.1:9090/courses/', preview)).toBeNull();
+    expect(portalUrlOf('https://127.0.0.1:8080/courses/', preview)).toBeNull();
+  });
+});
