@@ -1,19 +1,23 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-const { readPortalHost } = require('./config/portal_host') as typeof import('./config/portal_host');
+const { readBuildSettings } =
+  require('./config/build_settings') as typeof import('./config/build_settings');
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  // Refuses a bad portal host for every Expo command; the bundle gets the URL from the build.
-  readPortalHost(process.env);
+  // Refuses a bad setting for every Expo command; metro.config.js hands the bundle its share.
+  const settings = readBuildSettings(process.env);
   return {
     ...config,
-    name: 'Training Portal',
+    name: settings.appName,
     slug: 'training-portal',
-    version: '1.0.0',
+    version: settings.appVersion,
+    icon: settings.appIcon,
     orientation: 'default',
     userInterfaceStyle: 'light',
     backgroundColor: '#FFFFFF',
     android: {
-      package: 'com.example.trainingportal',
+      package: settings.androidPackage,
+      versionCode: settings.androidVersionCode,
+      adaptiveIcon: { foregroundImage: settings.appIcon, backgroundColor: '#FFFFFF' },
       permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
       blockedPermissions: [
         'android.permission.READ_EXTERNAL_STORAGE',
@@ -22,6 +26,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.VIBRATE',
       ],
     },
-    web: { bundler: 'metro', output: 'single', name: 'Training Portal' },
+    web: { bundler: 'metro', output: 'single', name: settings.appName },
   };
 };
