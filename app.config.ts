@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 const { readBuildSettings } =
   require('./config/build_settings') as typeof import('./config/build_settings');
+const { htmlText } = require('./config/app_identity') as typeof import('./config/app_identity');
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   // Refuses a bad setting for every Expo command; metro.config.js hands the bundle its share.
@@ -26,6 +27,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.VIBRATE',
       ],
     },
-    web: { bundler: 'metro', output: 'single', name: settings.appName },
+    web: { bundler: 'metro', output: 'single', name: htmlText(settings.appName) },
   };
 };

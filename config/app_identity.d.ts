@@ -6,3 +6,4 @@ export declare function parseAppName(value: string): string;
 export declare function parseAndroidPackage(value: string): string;
 export declare function parseAppVersion(value: string): string;
 export declare function parseAndroidVersionCode(value: string): number;
+export declare function htmlText(value: string): string;

@@ -36,6 +36,12 @@ function parseAppName(value) {
   return value;
 }
 
+/** `value` as HTML text: the Expo CLI puts the preview's title into its page unescaped. */
+function htmlText(value) {
+  const entities = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+  return value.replace(/[&<>"']/g, (c) => entities[c]);
+}
+
 /** The application id, under Java's package name rules. */
 function parseAndroidPackage(value) {
   const segments = value.split('.');
@@ -72,6 +78,7 @@ module.exports = {
   APP_VERSION,
   ANDROID_VERSION_CODE,
   parseAppName,
+  htmlText,
   parseAndroidPackage,
   parseAppVersion,
   parseAndroidVersionCode,

@@ -1,4 +1,5 @@
 import {
+  htmlText,
   parseAndroidPackage,
   parseAndroidVersionCode,
   parseAppName,
@@ -89,3 +90,8 @@ describe.each<[string, Parse, [string, unknown][], string[]]>([
 function escape(value: string): string {
   return JSON.stringify(value).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+it('writes a name as HTML text, for the preview page that takes it as it is', () => {
+  expect(htmlText(`Tom's "A&B" <Portal>`)).toBe('Tom&#39;s &quot;A&amp;B&quot; &lt;Portal&gt;');
+  expect(htmlText('Training Portal')).toBe('Training Portal');
+});
