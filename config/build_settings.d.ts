@@ -18,3 +18,4 @@ export declare function readBuildSettings(
   root?: string,
 ): BuildSettings;
 export declare function publicEnv(settings: BuildSettings): Record<string, string | undefined>;
+export declare function configPath(file: string, root?: string): string;

@@ -1,6 +1,6 @@
 // Every build setting, read from the environment in one place: app.config.ts, metro.config.js
 // and the Expo CLI wrapper all call this, so every build path sees the same values.
-const { resolve } = require('node:path');
+const { isAbsolute, relative, resolve } = require('node:path');
 
 const identity = require('./app_identity');
 const images = require('./images');
@@ -34,6 +34,15 @@ function readBuildSettings(env, root = PROJECT_ROOT) {
   };
 }
 
+/**
+ * A file as the app config names it: relative to the project where it lies inside, so that the
+ * config embedded in the app names no folder of the build machine.
+ */
+function configPath(file, root = PROJECT_ROOT) {
+  const inside = relative(root, file);
+  return inside.startsWith('..') || isAbsolute(inside) ? file : `./${inside}`;
+}
+
 /** The message of an Android build without the portal host. */
 const PORTAL_HOST_MISSING = `${PORTAL_HOST_SETTING} is not set: the Android app needs the portal host, e.g. ${PORTAL_HOST_SETTING}=portal.example.com npm run build:android`;
 
@@ -48,4 +57,11 @@ function publicEnv(settings) {
   };
 }
 
-module.exports = { DEFAULTS, PROJECT_ROOT, PORTAL_HOST_MISSING, readBuildSettings, publicEnv };
+module.exports = {
+  DEFAULTS,
+  PROJECT_ROOT,
+  PORTAL_HOST_MISSING,
+  readBuildSettings,
+  publicEnv,
+  configPath,
+};

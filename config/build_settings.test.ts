@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { DEFAULTS, PROJECT_ROOT, publicEnv, readBuildSettings } from './build_settings';
+import { configPath, DEFAULTS, PROJECT_ROOT, publicEnv, readBuildSettings } from './build_settings';
 import { parseAppIcon, parseSplashLogo, pngSize } from './images';
 
 /** The first bytes of a PNG file: signature and IHDR chunk, all the checks read. */
@@ -144,4 +144,14 @@ describe('the build settings', () => {
       new RegExp(`^${setting} must be .*got ${JSON.stringify(value).replace(/\./g, '\\.')}`),
     );
   });
+});
+
+it('names a file inside the project relative to it in the app config, others as they are', () => {
+  expect(configPath(join(PROJECT_ROOT, 'assets/images/app_icon.png'))).toBe(
+    './assets/images/app_icon.png',
+  );
+  expect(configPath('/srv/brand/icon.png')).toBe('/srv/brand/icon.png');
+  expect(configPath(join(PROJECT_ROOT, '../sibling/icon.png'))).toBe(
+    join(PROJECT_ROOT, '../sibling/icon.png'),
+  );
 });

@@ -10,6 +10,7 @@ import {
   mkdtempSync,
   readdirSync,
   readFileSync,
+  renameSync,
   rmSync,
   symlinkSync,
   writeFileSync,
@@ -23,7 +24,10 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import { gradleBundleCommand } from './gradle_bundle.mjs';
 
-const { PORTAL_HOST_MISSING } = createRequire(import.meta.url)('../config/build_settings.js');
+const require = createRequire(import.meta.url);
+const { PORTAL_HOST_MISSING } = require('../config/build_settings.js');
+// The Expo CLI, found as the generated build.gradle finds it.
+const EXPO_CLI = require.resolve('@expo/cli', { paths: [require.resolve('expo/package.json')] });
 
 const root = new URL('..', import.meta.url).pathname;
 const HOST = 'portal.example.com';
@@ -150,7 +154,7 @@ function prebuild(project, settings) {
 
 /** Runs the release bundling command that Gradle would run, in Gradle's (our) environment. */
 function gradleBundle(project, settings, extraEnv = {}) {
-  const { command, folders, bundle, resources } = gradleBundleCommand(project);
+  const { command, hermes, folders, bundle, resources } = gradleBundleCommand(project);
   // BundleHermesCTask creates its output folders before it runs the command.
   for (const folder of folders) mkdirSync(folder, { recursive: true });
   const result = spawnSync(command[0], command.slice(1), {
@@ -158,7 +162,14 @@ function gradleBundle(project, settings, extraEnv = {}) {
     env: { ...buildEnv(settings), ...extraEnv },
     encoding: 'utf8',
   });
-  return { command, result, bundle, resources };
+  /** The task's next step: the bytecode that the APK carries, moved over the bundle. */
+  const compile = () => {
+    const compiled = spawnSync(hermes[0], hermes.slice(1), { cwd: project, encoding: 'utf8' });
+    assert.equal(compiled.status, 0, compiled.stderr);
+    renameSync(`${bundle}.hbc`, bundle);
+    return readFileSync(bundle);
+  };
+  return { command, result, bundle, resources, compile };
 }
 
 function launcherIcons(project) {
@@ -220,7 +231,10 @@ for (const build of GRADLE_BUILDS) {
     assert.match(gradle, new RegExp(`^\\s*versionCode ${app.versionCode}$`, 'm'));
     assert.match(gradle, new RegExp(`^\\s*versionName "${app.versionName}"$`, 'm'));
     const activity = join(project, 'android/app/src/main/java', ...app.package.split('.'));
-    assert.match(readFileSync(join(activity, 'MainActivity.kt'), 'utf8'), /^package /m);
+    assert.match(
+      readFileSync(join(activity, 'MainActivity.kt'), 'utf8'),
+      new RegExp(`^package ${app.package}$`, 'm'),
+    );
     const adaptive = join(project, 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
     assert.match(
       readFileSync(adaptive, 'utf8'),
@@ -228,7 +242,11 @@ for (const build of GRADLE_BUILDS) {
     );
     const icons = launcherIcons(project);
 
-    const { command, result, bundle, resources } = gradleBundle(project, build.settings, build.env);
+    const { command, result, bundle, resources, compile } = gradleBundle(
+      project,
+      build.settings,
+      build.env,
+    );
     assert.deepEqual(command.slice(2, 7), [
       'export:embed',
       '--platform',
@@ -250,6 +268,10 @@ for (const build of GRADLE_BUILDS) {
     if (app.logo !== DEFAULT_LOGO) {
       assert.ok(!pictures.some((bytes) => bytes.equals(DEFAULT_LOGO)), 'the default logo');
     }
+    const bytecode = compile();
+    // Hermes bytecode files open with this magic number.
+    assert.equal(bytecode.readBigUInt64LE(0), 0x1f1903c103bc1fc6n);
+    assert.ok(bytecode.toString('latin1').includes(app.url));
     built[build.name] = { icons };
   });
 }
@@ -287,17 +309,21 @@ test("Gradle's bundling fails without PORTAL_HOST, or with a bad setting, naming
   }
 });
 
-test('prebuild refuses a bad setting, naming it', () => {
-  const result = expo(
-    ['prebuild', '--platform', 'android', '--no-install'],
+test('`expo prebuild` itself, not only our wrapper, refuses a bad setting, naming it', () => {
+  const result = spawnSync(
+    process.execPath,
+    [EXPO_CLI, 'prebuild', '--platform', 'android', '--no-install'],
     {
-      PORTAL_HOST: HOST,
-      ANDROID_PACKAGE: 'com.example.class',
+      cwd: defaultProject,
+      env: buildEnv({ PORTAL_HOST: HOST, ANDROID_PACKAGE: 'com.example.class' }),
+      encoding: 'utf8',
     },
-    defaultProject,
   );
   assert.notEqual(result.status, 0);
-  assert.match(result.stderr, /ANDROID_PACKAGE must be .*; got "com\.example\.class"/);
+  assert.match(
+    result.stdout + result.stderr,
+    /ANDROID_PACKAGE must be .*; got "com\.example\.class"/,
+  );
 });
 
 async function freePort() {
@@ -310,13 +336,16 @@ async function freePort() {
 
 /** The dev server that `expo run:android` starts, which serves a debug build its bundle. */
 async function devServer(project, settings) {
-  const cli = gradleBundleCommand(defaultProject).command[1];
   const port = await freePort();
-  const child = spawn(process.execPath, [cli, 'start', '--localhost', '--port', String(port)], {
-    cwd: project,
-    env: { ...buildEnv(settings), CI: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawn(
+    process.execPath,
+    [EXPO_CLI, 'start', '--localhost', '--port', String(port)],
+    {
+      cwd: project,
+      env: { ...buildEnv(settings), CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   let output = '';
   child.stdout.on('data', (data) => (output += data));
   child.stderr.on('data', (data) => (output += data));

@@ -79,7 +79,11 @@ function reactBlock(project) {
   const values = {};
   for (const [, name, expression] of block(gradle, 'react').matchAll(/^\s*(\w+)\s*=\s*(.+)$/gm)) {
     const file = /^(?:new File|file)\((.*)\)$/.exec(expression);
-    if (file) values[name] = groovyExecute(file[1], { project, android });
+    const parent = /^new File\((.*)\)\.getParentFile\(\)\.getAbsolutePath\(\) \+ "([^"]*)"$/.exec(
+      expression,
+    );
+    if (parent) values[name] = dirname(groovyExecute(parent[1], { project, android })) + parent[2];
+    else if (file) values[name] = groovyExecute(file[1], { project, android });
     else if (/^"[^"]*"$/.test(expression)) values[name] = literal(expression);
     else values[name] = expression;
   }
@@ -101,15 +105,47 @@ function hermesEnabled(project) {
   return /^hermesEnabled=true$/m.test(properties);
 }
 
+/** The folder of prebuilt compilers for this machine, as getHermesOSBin names it. */
+function hermesOsBin() {
+  if (process.platform === 'darwin') return 'osx-bin';
+  if (process.platform === 'linux' && process.arch === 'x64') return 'linux64-bin';
+  if (process.platform === 'win32') return 'win64-bin';
+  throw new Error(`no Hermes compiler for ${process.platform} ${process.arch}`);
+}
+
+/** getHermescCommand: compiles the bundle to `<bundle>.hbc`, which the task moves over it. */
+function hermesCommand(task, react, defaults, bundle) {
+  if (!react.hermesCommand) throw new Error('build.gradle does not set react.hermesCommand');
+  const body = task.slice(task.indexOf('fun getHermescCommand'));
+  const call = /return windowsAwareCommandLine\(([^)]*(?:\([^)]*\)[^)]*)*)\)\n/.exec(body);
+  if (!call) throw new Error('unknown getHermescCommand');
+  const values = {
+    hermesCommand: [react.hermesCommand.replace('%OS-BIN%', hermesOsBin())],
+    'bytecodeFile.cliPath(rootFile)': [`${bundle}.hbc`],
+    'bundleFile.cliPath(rootFile)': [bundle],
+    '*hermesFlags.get().toTypedArray()': defaults.hermesFlags,
+  };
+  return call[1]
+    .split(',\n')
+    .map((item) => item.trim())
+    .filter(Boolean)
+    .flatMap((item) => {
+      if (/^"[^"]*"$/.test(item)) return [literal(item)];
+      if (values[item]) return values[item];
+      throw new Error(`unknown argument of getHermescCommand: ${item}`);
+    });
+}
+
 /**
- * The release variant's bundling command, `[node, cli, export:embed, ...]`, and the folders
- * the task creates before running it. It runs in the project root, as the task does.
+ * The release variant's bundling command, `[node, cli, export:embed, ...]`, the Hermes
+ * compiler's command that follows it (null without Hermes), and the folders the task creates
+ * before running them. Both run in the project root, as the task does.
  */
 export function gradleBundleCommand(project) {
   const react = reactBlock(project);
-  const applied = ['entryFile', 'cliFile', 'bundleCommand'];
-  // Settings of the Hermes step and of packaging, not of the bundling command.
-  const ignored = ['reactNativeDir', 'hermesCommand', 'codegenDir', 'enableBundleCompression'];
+  const applied = ['entryFile', 'cliFile', 'bundleCommand', 'hermesCommand'];
+  // Settings of code generation and packaging, not of the bundle.
+  const ignored = ['reactNativeDir', 'codegenDir', 'enableBundleCompression'];
   for (const name of Object.keys(react)) {
     if (!applied.includes(name) && !ignored.includes(name)) {
       throw new Error(`build.gradle sets react.${name}, which this reader does not apply`);
@@ -178,6 +214,9 @@ export function gradleBundleCommand(project) {
   }
   return {
     command,
+    hermes: hermes
+      ? hermesCommand(task, react, defaults, join(folders.jsBundleDir, bundleAssetName))
+      : null,
     folders: [
       folders.jsBundleDir,
       folders.resourcesDir,
