@@ -1,4 +1,3 @@
-// Icons are imported from the Material icon set's SVG files and drawn with react-native-svg.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const {
@@ -10,6 +9,7 @@ const {
 
 const config = getDefaultConfig(__dirname);
 
+// Icons are imported from the Material icon set's SVG files and drawn with react-native-svg.
 config.transformer = {
   ...config.transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),

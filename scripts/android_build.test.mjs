@@ -164,6 +164,7 @@ function gradleBundle(project, settings, extraEnv = {}) {
   });
   /** The task's next step: the bytecode that the APK carries, moved over the bundle. */
   const compile = () => {
+    assert.ok(hermes, 'the generated project builds with Hermes');
     const compiled = spawnSync(hermes[0], hermes.slice(1), { cwd: project, encoding: 'utf8' });
     assert.equal(compiled.status, 0, compiled.stderr);
     renameSync(`${bundle}.hbc`, bundle);
