@@ -1,19 +1,25 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-const { readPortalHost } = require('./config/portal_host') as typeof import('./config/portal_host');
+const { configPath, readBuildSettings } =
+  require('./config/build_settings') as typeof import('./config/build_settings');
+const { htmlText } = require('./config/app_identity') as typeof import('./config/app_identity');
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  // Refuses a bad portal host for every Expo command; the bundle gets the URL from the build.
-  const portalHost = readPortalHost(process.env);
+  // Refuses a bad setting for every Expo command; metro.config.js hands the bundle its share.
+  const settings = readBuildSettings(process.env);
+  const icon = configPath(settings.appIcon);
   return {
     ...config,
-    name: 'Training Portal',
+    name: settings.appName,
     slug: 'training-portal',
-    version: '1.0.0',
+    version: settings.appVersion,
+    icon,
     orientation: 'default',
     userInterfaceStyle: 'light',
     backgroundColor: '#FFFFFF',
     android: {
-      package: 'com.example.trainingportal',
+      package: settings.androidPackage,
+      versionCode: settings.androidVersionCode,
+      adaptiveIcon: { foregroundImage: icon, backgroundColor: '#FFFFFF' },
       // WRITE_EXTERNAL_STORAGE (up to Android 9 only) comes from the project plugin.
       permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
       blockedPermissions: [
@@ -23,10 +29,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       // The web view keeps the portal session; it must not travel in a backup.
       allowBackup: false,
-      intentFilters: portalHost ? [portalLinkFilter(portalHost)] : [],
+      intentFilters: settings.portalHost ? [portalLinkFilter(settings.portalHost)] : [],
     },
     plugins: ['./config/android_project_plugin.js'],
-    web: { bundler: 'metro', output: 'single', name: 'Training Portal' },
+    web: { bundler: 'metro', output: 'single', name: htmlText(settings.appName) },
   };
 };
 

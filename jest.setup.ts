@@ -20,3 +20,12 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The tests run the app as a build without settings ships it (metro.config.js sets these).
+{
+  const { publicEnv, readBuildSettings } =
+    require('./config/build_settings') as typeof import('./config/build_settings');
+  for (const [name, value] of Object.entries(publicEnv(readBuildSettings({})))) {
+    if (value !== undefined) process.env[name] = value;
+  }
+}

@@ -1,21 +1,58 @@
-// Icons are imported from the Material icon set's SVG files and drawn with react-native-svg.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const {
+  DEFAULTS,
+  PORTAL_HOST_MISSING,
+  publicEnv,
+  readBuildSettings,
+} = require('./config/build_settings');
 
 const config = getDefaultConfig(__dirname);
 
+// Icons are imported from the Material icon set's SVG files and drawn with react-native-svg.
 config.transformer = {
   ...config.transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
 };
+
+// Every Metro-based command loads this file: `expo export`, `expo start` and the dev server of
+// `expo run:android`, and `expo export:embed`, which the React Native Gradle plugin runs for a
+// release build in Gradle's environment. So the build settings reach the bundle here, as the
+// EXPO_PUBLIC_ variables that babel-preset-expo inlines (release) or serves from this process
+// (development); Metro's transform workers are started after this, with this environment.
+const settings = readBuildSettings(process.env);
+const inlined = publicEnv(settings);
+for (const [name, value] of Object.entries(inlined)) {
+  if (value === undefined) delete process.env[name];
+  else process.env[name] = value;
+}
+
+const defaultSplashLogo = path.resolve(__dirname, DEFAULTS.SPLASH_LOGO);
+const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver = {
   ...config.resolver,
   assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
+  resolveRequest(context, moduleName, platform) {
+    // The one place that knows the platform of a bundle: the preview needs no portal host.
+    if (platform === 'android' && settings.portalHost === undefined) {
+      throw new Error(PORTAL_HOST_MISSING);
+    }
+    const resolve = upstreamResolveRequest ?? context.resolveRequest;
+    const resolution = resolve(context, moduleName, platform);
+    if (resolution.type === 'assetFiles' && resolution.filePaths.includes(defaultSplashLogo)) {
+      return { type: 'assetFiles', filePaths: [settings.splashLogo] };
+    }
+    return resolution;
+  },
 };
+// A logo kept outside the project must be in Metro's file map to be bundled.
+const logoFolder = path.dirname(settings.splashLogo);
+if (path.relative(__dirname, logoFolder).startsWith('..')) {
+  config.watchFolders = [...(config.watchFolders ?? []), logoFolder];
+}
 
-// The dashboard URL is inlined into the bundle, so a build for another portal host must not
-// reuse modules transformed for the last one.
-config.cacheVersion = [config.cacheVersion, process.env.EXPO_PUBLIC_DASHBOARD_URL ?? '']
-  .filter(Boolean)
-  .join(':');
+// The settings are inlined into the bundle, so a build for other settings must not reuse
+// modules transformed for the last ones (export:embed keeps the cache when CI is set).
+config.cacheVersion = [config.cacheVersion, JSON.stringify(inlined)].filter(Boolean).join(':');
 module.exports = config;

@@ -2,22 +2,19 @@
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 
-const { dashboardUrlFor, readPortalHost } = createRequire(import.meta.url)(
-  '../config/portal_host.js',
+const { PORTAL_HOST_MISSING, readBuildSettings } = createRequire(import.meta.url)(
+  '../config/build_settings.js',
 );
 
 const args = process.argv.slice(2);
 const platformIndex = args.indexOf('--platform');
 const platform = platformIndex >= 0 ? args[platformIndex + 1] : undefined;
-if (platform === 'android' && !process.env.PORTAL_HOST) {
-  console.error(
-    'PORTAL_HOST is not set: the Android app needs the portal host, e.g. PORTAL_HOST=portal.example.com npm run build:android',
-  );
-  process.exit(1);
-}
-let portalHost;
 try {
-  portalHost = readPortalHost(process.env);
+  const settings = readBuildSettings(process.env);
+  // Prebuild runs no Metro, whose resolver refuses an Android bundle without the host.
+  if (platform === 'android' && settings.portalHost === undefined) {
+    throw new Error(PORTAL_HOST_MISSING);
+  }
 } catch (error) {
   console.error(error.message);
   process.exit(1);
@@ -29,7 +26,6 @@ const result = spawnSync('npx', ['expo', ...args], {
     EXPO_NO_TELEMETRY: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
-    ...(portalHost && { EXPO_PUBLIC_DASHBOARD_URL: dashboardUrlFor(portalHost) }),
   },
 });
 process.exit(result.status ?? 1);

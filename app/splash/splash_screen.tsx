@@ -1,11 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
+import { APP_VERSION } from '../build_info';
 import { CircularSpinner } from '../look/progress';
 import { AnimatedLogo } from './splash_logo';
 
 const RED_500 = '#F44336';
-const VERSION = 'Version 1.0.0';
+const VERSION = `Version ${APP_VERSION}`;
 const LOGO_BOX = 200;
 const HAND_OVER_MS = 3000;
 
