@@ -10,6 +10,9 @@ const {
   withDangerousMod,
 } = require('expo/config-plugins');
 
+const { projectSettings } = require('./android_build_check');
+const { readBuildSettings } = require('./build_settings');
+
 const WRITE_EXTERNAL_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 const IMAGE_CAPTURE = 'android.media.action.IMAGE_CAPTURE';
 const LIGHT_THEME = 'Theme.AppCompat.Light.NoActionBar';
@@ -133,9 +136,35 @@ function withReleaseSigning(config) {
   });
 }
 
+const SETTINGS_CHECK_TASK = 'checkPortalBuildSettings';
+
+const groovyString = (text) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
+
+// Gradle, not our npm scripts, runs the bundling of a release and the whole of a debug build, in
+// its own environment: every build first checks that environment against what prebuild used.
+function withBuildSettingsCheck(config) {
+  return withAppBuildGradle(config, (config) => {
+    const gradle = config.modResults.contents;
+    if (gradle.includes(SETTINGS_CHECK_TASK)) return config;
+    const prebuilt = JSON.stringify(projectSettings(readBuildSettings(process.env)));
+    config.modResults.contents = `${gradle}
+// The build settings (PORTAL_HOST, APP_NAME, ...) reach the bundle from this build's environment.
+def checkBuildSettings = tasks.register("${SETTINGS_CHECK_TASK}", Exec) {
+    workingDir projectRoot
+    commandLine "node", "config/android_build_check.js", ${groovyString(prebuilt)}
+}
+tasks.named("preBuild").configure { dependsOn(checkBuildSettings) }
+`;
+    return config;
+  });
+}
+
 module.exports = function withAndroidProject(config) {
-  return [withLightTheme, withNoDataExtraction, withManifestEntries, withReleaseSigning].reduce(
-    (result, plugin) => plugin(result),
-    config,
-  );
+  return [
+    withLightTheme,
+    withNoDataExtraction,
+    withManifestEntries,
+    withReleaseSigning,
+    withBuildSettingsCheck,
+  ].reduce((result, plugin) => plugin(result), config);
 };

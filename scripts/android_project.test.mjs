@@ -200,6 +200,56 @@ describe('the generated project for a portal host', () => {
       /^\s*signingConfig findProperty\('PORTAL_UPLOAD_STORE_FILE'\) \? signingConfigs\.release : signingConfigs\.debug$/m,
     );
   });
+
+  describe("checks Gradle's environment before every build", () => {
+    // The Exec task as the generated build.gradle declares it, run as Gradle would.
+    const runCheck = (env) => {
+      const gradle = project.buildGradle;
+      assert.match(
+        gradle,
+        /tasks\.named\("preBuild"\)\.configure \{ dependsOn\(checkBuildSettings\) \}/,
+      );
+      const task =
+        /tasks\.register\("checkPortalBuildSettings", Exec\) \{\n\s*workingDir projectRoot\n\s*commandLine "node", "([^"]+)", '((?:[^'\\]|\\.)*)'\n/.exec(
+          gradle,
+        );
+      assert.ok(task, 'the check task');
+      const prebuilt = task[2].replace(/\\(.)/g, '$1');
+      const childEnv = { ...process.env, PORTAL_HOST: HOST, ...env };
+      for (const [name, value] of Object.entries(childEnv))
+        if (value === undefined) delete childEnv[name];
+      return spawnSync('node', [task[1], prebuilt], {
+        cwd: project.dir,
+        env: childEnv,
+        encoding: 'utf8',
+      });
+    };
+
+    for (const [name, env, message] of [
+      ['the settings prebuild used pass', {}, null],
+      ['a missing host stops it', { PORTAL_HOST: undefined }, /^PORTAL_HOST is not set/],
+      ['a bad host stops it', { PORTAL_HOST: 'https://x' }, /^PORTAL_HOST must be/],
+      [
+        'another host than prebuild used',
+        { PORTAL_HOST: 'other.example.org' },
+        /other build settings \(PORTAL_HOST\)/,
+      ],
+      [
+        'another version than prebuild used',
+        { APP_VERSION: '2.0.0' },
+        /other build settings \(APP_VERSION\)/,
+      ],
+    ]) {
+      test(name, () => {
+        const result = runCheck(env);
+        if (message === null) assert.equal(result.status, 0, result.stderr);
+        else {
+          assert.equal(result.status, 1);
+          assert.match(result.stderr, message);
+        }
+      });
+    }
+  });
 });
 
 test('prebuild over an existing project adds nothing twice', async () => {

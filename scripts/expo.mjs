@@ -2,19 +2,17 @@
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 
-const { PORTAL_HOST_MISSING, readBuildSettings } = createRequire(import.meta.url)(
-  '../config/build_settings.js',
-);
+const require = createRequire(import.meta.url);
+const { readBuildSettings } = require('../config/build_settings.js');
+const { checkAndroidBuild } = require('../config/android_build_check.js');
 
 const args = process.argv.slice(2);
 const platformIndex = args.indexOf('--platform');
 const platform = platformIndex >= 0 ? args[platformIndex + 1] : undefined;
 try {
-  const settings = readBuildSettings(process.env);
   // Prebuild runs no Metro, whose resolver refuses an Android bundle without the host.
-  if (platform === 'android' && settings.portalHost === undefined) {
-    throw new Error(PORTAL_HOST_MISSING);
-  }
+  if (platform === 'android') checkAndroidBuild(process.env);
+  else readBuildSettings(process.env);
 } catch (error) {
   console.error(error.message);
   process.exit(1);

@@ -1,0 +1,46 @@
+// Run by Gradle before every build of the generated project, debug builds too: the bundle takes
+// its settings from Gradle's environment, and a debug build would otherwise only learn of a
+// missing host when the app first asks the dev server for its bundle. Plain CommonJS, run by node.
+const { PORTAL_HOST_MISSING, readBuildSettings } = require('./build_settings');
+
+/** What prebuild writes into android/ (by the setting's name), so later builds need the same. */
+const PROJECT_SETTINGS = {
+  portalHost: 'PORTAL_HOST',
+  appName: 'APP_NAME',
+  androidPackage: 'ANDROID_PACKAGE',
+  appVersion: 'APP_VERSION',
+  androidVersionCode: 'ANDROID_VERSION_CODE',
+  appIcon: 'APP_ICON',
+};
+
+function projectSettings(settings) {
+  return Object.fromEntries(Object.keys(PROJECT_SETTINGS).map((key) => [key, settings[key]]));
+}
+
+/** Throws with the message for the user when Gradle's environment cannot build this project. */
+function checkAndroidBuild(env, prebuilt) {
+  const settings = readBuildSettings(env);
+  if (settings.portalHost === undefined) throw new Error(PORTAL_HOST_MISSING);
+  if (prebuilt === undefined) return;
+  const now = projectSettings(settings);
+  const changed = Object.keys(now)
+    .filter((key) => now[key] !== prebuilt[key])
+    .map((key) => PROJECT_SETTINGS[key]);
+  if (changed.length > 0) {
+    throw new Error(
+      `android/ was generated with other build settings (${changed.join(', ')}): set the same ones, or run npm run android:prebuild again`,
+    );
+  }
+}
+
+if (require.main === module) {
+  try {
+    const prebuilt = process.argv[2];
+    checkAndroidBuild(process.env, prebuilt === undefined ? undefined : JSON.parse(prebuilt));
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}
+
+module.exports = { checkAndroidBuild, projectSettings };
