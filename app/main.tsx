@@ -1,59 +1,79 @@
-import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { I18nManager } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Animated, Easing, I18nManager, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { DeviceFrame } from '../platform/device_frame';
-import { paperIconSettings } from './look/icons';
-import { WebViewScreen } from './portal/lumivo_web_view';
+import { PortalLoader } from './portal_loader';
+import { prefetchPortal } from './portal_prefetch';
 import { SplashScreen } from './splash/splash_screen';
-import { theme } from './look/theme';
 
-type Routes = { Splash: undefined; Portal: undefined };
-const Stack = createNativeStackNavigator<Routes>();
+// Android's open-screen animation before API 33, as react-native-screens ships it for the native
+// stack's default (res/base/anim/rns_default_enter_in.xml): scale 0.85 to 1 over 200 ms, alpha
+// 0 to 1 over the last 100 ms, both accelerate-decelerate, which is inOut(sin).
+const ENTER_MS = 200;
+const FADE_DELAY_MS = 100;
+const FADE_MS = 100;
+const ACCELERATE_DECELERATE = Easing.inOut(Easing.sin);
+const ENTER_FROM_SCALE = 0.85;
 
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: theme.colors.primary,
-    background: theme.colors.background,
-    card: theme.colors.surface,
-    text: theme.colors.onSurface,
-    border: theme.colors.outlineVariant,
-  },
-};
+const importPortalRoot = () => import('./portal/portal_root').then((module) => module.PortalRoot);
 
-function SplashRoute({ navigation }: NativeStackScreenProps<Routes, 'Splash'>) {
-  // Replacing the route leaves the portal alone on the stack: back never returns here.
-  return <SplashScreen onHandOver={() => navigation.replace('Portal')} />;
+/** The portal screen coming in over the splash, as a new screen does on Android. */
+function EnteringScreen({ Screen, onEntered }: { Screen: ComponentType; onEntered: () => void }) {
+  const [{ opacity, scale }] = useState(() => ({
+    opacity: new Animated.Value(0),
+    scale: new Animated.Value(ENTER_FROM_SCALE),
+  }));
+  useEffect(() => {
+    const enter = Animated.parallel([
+      Animated.timing(scale, {
+        toValue: 1,
+        duration: ENTER_MS,
+        easing: ACCELERATE_DECELERATE,
+        useNativeDriver: true,
+      }),
+      Animated.timing(opacity, {
+        toValue: 1,
+        delay: FADE_DELAY_MS,
+        duration: FADE_MS,
+        easing: ACCELERATE_DECELERATE,
+        useNativeDriver: true,
+      }),
+    ]);
+    // Interrupted or not, the splash goes once the animation ends.
+    enter.start(() => onEntered());
+    return () => enter.stop();
+  }, [opacity, scale, onEntered]);
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity, transform: [{ scale }] }]}>
+      <Screen />
+    </Animated.View>
+  );
 }
 
-function PortalRoute() {
-  return <WebViewScreen />;
-}
-
-/** The application root: one light theme, US English, the splash first. */
+/**
+ * The application root: the splash, drawn from React Native's own pieces, then the portal screen
+ * once, at the splash's hand-over. The portal's code is loaded after the splash's first frame and
+ * kept aside, so nothing renders again until the hand-over.
+ */
 export function MyApp() {
+  const [loader] = useState(() => new PortalLoader(importPortalRoot));
+  const [Portal, setPortal] = useState<ComponentType | null>(null);
+  const [splashGone, setSplashGone] = useState(false);
+  useEffect(() => loader.start(), [loader]);
+  const [onEntered] = useState(() => () => setSplashGone(true));
+  const handOver = () => loader.whenLoaded((screen) => setPortal(() => screen));
+
   return (
     <DeviceFrame>
       {/* Known metrics on the first frame, so the splash is drawn without waiting for them. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={theme} settings={paperIconSettings}>
-          <NavigationContainer theme={navigationTheme} direction="ltr">
-            <StatusBar style="dark" />
-            <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Splash" component={SplashRoute} />
-              <Stack.Screen name="Portal" component={PortalRoute} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
+        <StatusBar style="dark" />
+        <View style={styles.screens}>
+          {!splashGone && <SplashScreen onHandOver={handOver} />}
+          {Portal && <EnteringScreen key="portal" Screen={Portal} onEntered={onEntered} />}
+        </View>
       </SafeAreaProvider>
     </DeviceFrame>
   );
@@ -62,5 +82,10 @@ export function MyApp() {
 export function main(): void {
   // US English is the only locale: a right-to-left device language must not mirror the app.
   I18nManager.allowRTL(false);
+  prefetchPortal();
   registerRootComponent(MyApp);
 }
+
+const styles = StyleSheet.create({
+  screens: { flex: 1, backgroundColor: '#FFFFFF' },
+});

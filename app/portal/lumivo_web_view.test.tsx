@@ -82,6 +82,7 @@ describe('the portal screen', () => {
   it('shows the loading overlay alone until the web view exists, then the page', async () => {
     const s = renderScreen();
     expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.getByRole('progressbar').props).toMatchObject({ size: 40, color: '#2196F3' });
     expect(screen.queryByTestId('web-view')).toBeNull();
     await flush();
     expect(screen.getByTestId('web-view')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { CircularSpinner } from '../look/progress';
+import { Spinner } from '../look/spinner';
 import { AnimatedLogo } from './splash_logo';
 
 const RED_500 = '#F44336';
@@ -83,7 +83,7 @@ export function SplashScreen({ onHandOver }: { onHandOver: () => void }) {
   return (
     <View style={styles.page}>
       <View style={styles.column}>
-        <CircularSpinner size={40} strokeWidth={4} color={RED_500} />
+        <Spinner size="large" color={RED_500} />
         <View style={styles.gap} />
         {state ? (
           <AnimatedLogo opacity={state._fadeAnimation} scale={state._scaleAnimation} />
