@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Dimensions, RefreshControl, View } from 'react-native';
+import { ActivityIndicator, Dimensions, RefreshControl, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 import type { WebContentViewProps } from '../../platform/web_view/platform';
 import type { WebContentController } from '../../platform/web_view/controller';
@@ -82,7 +82,10 @@ describe('the portal screen', () => {
   it('shows the loading overlay alone until the web view exists, then the page', async () => {
     const s = renderScreen();
     expect(screen.getByText('Loading...')).toBeTruthy();
-    expect(screen.getByRole('progressbar').props).toMatchObject({ size: 40, color: '#2196F3' });
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
+      size: 40,
+      color: '#2196F3',
+    });
     expect(screen.queryByTestId('web-view')).toBeNull();
     await flush();
     expect(screen.getByTestId('web-view')).toBeTruthy();

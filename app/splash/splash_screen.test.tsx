@@ -106,8 +106,11 @@ describe('SplashScreen', () => {
     expect(logo()).toHaveStyle({ width: 200, height: 200 });
     expect(screen.UNSAFE_getByType(Image).props).toMatchObject({ resizeMode: 'contain' });
     // The platform's own large indicator, which Android turns without JavaScript.
-    expect(screen.getByRole('progressbar').props).toMatchObject({ size: 'large', color: '#F44336' });
-    expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
+      size: 'large',
+      color: '#F44336',
+      role: 'progressbar',
+    });
   });
 
   it('still hands over when the logo cannot load', () => {
