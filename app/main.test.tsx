@@ -86,7 +86,12 @@ describe('the application root', () => {
     const entering = jest.mocked(Animated.timing).mock.calls.length;
     await advance(1);
     expect(screen.getByText('Portal screen')).toBeTruthy();
-    expect(jest.mocked(Animated.timing).mock.calls.slice(entering).map(([, c]) => c)).toEqual([
+    expect(
+      jest
+        .mocked(Animated.timing)
+        .mock.calls.slice(entering)
+        .map(([, c]) => c),
+    ).toEqual([
       expect.objectContaining({ toValue: 1, duration: 200, useNativeDriver: true }),
       expect.objectContaining({ toValue: 1, delay: 100, duration: 100, useNativeDriver: true }),
     ]);

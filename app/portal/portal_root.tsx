@@ -1,7 +1,10 @@
 import { PaperProvider } from 'react-native-paper';
+import { installPreviewPlatform } from '../../platform/web_view/preview_platform';
 import { paperIconSettings } from '../look/icons';
 import { theme } from '../look/theme';
 import { WebViewScreen } from './lumivo_web_view';
+
+installPreviewPlatform();
 
 /**
  * The portal screen in the app's theme. Everything it brings (Paper, the theme, the icons, the
