@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
 import { I18nManager, StatusBar, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DeviceFrame } from '../platform/device_frame';
+import { initialMetrics } from '../platform/initial_metrics';
 import { PortalLoader } from './portal_loader';
 import { prefetchPortal } from './portal_prefetch';
 import { EnteringScreen } from './screen_enter';
@@ -26,7 +27,7 @@ export function MyApp() {
   return (
     <DeviceFrame>
       {/* Known metrics on the first frame, so the splash is drawn without waiting for them. */}
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <StatusBar barStyle="dark-content" />
         <View style={styles.screens}>
           {!splashGone && <SplashScreen onHandOver={handOver} />}

@@ -42,9 +42,9 @@ export class PortalLoader<T> {
     };
   }
 
-  /** Hands the loaded code to `use` now, or as soon as it has loaded. */
-  whenLoaded(use: (value: T) => void): void {
-    if (this.loaded) use(this.loaded.value);
-    else this.waiting = use;
+  /** Hands the loaded code to `take` now, or as soon as it has loaded. */
+  whenLoaded(take: (value: T) => void): void {
+    if (this.loaded) take(this.loaded.value);
+    else this.waiting = take;
   }
 }
