@@ -24,7 +24,7 @@ describe('start-up', () => {
         svg: ring.querySelector('svg') !== null,
         animation: getComputedStyle(ring).animationName,
         iterations: getComputedStyle(ring).animationIterationCount,
-        width: ring.getBoundingClientRect().width,
+        width: ring.offsetWidth,
         border: getComputedStyle(ring).borderRightColor,
       }));
       assert.deepEqual(
