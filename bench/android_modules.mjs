@@ -14,6 +14,20 @@ async function count(outDir) {
   return { reached, total: graph.modules.size };
 }
 
+function byPackage(modules) {
+  const counts = new Map();
+  for (const { source } of modules) {
+    const name = source.startsWith('#')
+      ? 'without a source'
+      : (/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(source)?.[1] ?? 'the app');
+    counts.set(name, (counts.get(name) ?? 0) + 1);
+  }
+  return [...counts]
+    .sort((a, b) => b[1] - a[1])
+    .map(([name, count]) => `${name} ${count}`)
+    .join(', ');
+}
+
 export default {
   name: 'android modules',
   exports: ['android-graph'],
@@ -36,6 +50,14 @@ export default {
         goal: '≤ 300',
         pass: app.reached.length <= 300,
         goalMet: app.reached.length <= 300,
+        notes: [
+          'Android modules to the first frame: a walk of the module graph of',
+          '`expo export --platform android --no-minify --no-bytecode --source-maps` from the modules',
+          'the bundle runs (`__r`: the prelude and index.ts), following requires made outside functions,',
+          'the app’s own lazy requires (the web view registration) and the react-native getters that',
+          'reached modules read, and stopping at import() (bench/module_graph.mjs). Of the app’s, by',
+          `package: ${byPackage(app.reached)}.`,
+        ],
       },
     ];
   },
