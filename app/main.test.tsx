@@ -140,6 +140,16 @@ describe('the application root', () => {
     },
   );
 
+  it('stops loading once the root is gone', async () => {
+    mockPortal.failures = 1;
+    const { unmount } = render(<MyApp />);
+    await advance(100);
+    expect(mockPortal.attempts).toBe(1);
+    unmount();
+    await advance(10_000);
+    expect(mockPortal.attempts).toBe(1);
+  });
+
   it('looks the same with the system in dark mode', async () => {
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
     render(<MyApp />);
