@@ -1,59 +1,42 @@
-import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
-import { I18nManager } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useState, type ComponentType } from 'react';
+import { I18nManager, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DeviceFrame } from '../platform/device_frame';
-import { paperIconSettings } from './look/icons';
-import { WebViewScreen } from './portal/lumivo_web_view';
+import { initialMetrics } from '../platform/initial_metrics';
+import { PortalLoader } from './portal_loader';
+import { prefetchPortal } from './portal_prefetch';
+import { EnteringScreen } from './screen_enter';
 import { SplashScreen } from './splash/splash_screen';
-import { theme } from './look/theme';
 
-type Routes = { Splash: undefined; Portal: undefined };
-const Stack = createNativeStackNavigator<Routes>();
+const importPortalRoot = () => import('./portal/portal_root').then((module) => module.PortalRoot);
 
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: theme.colors.primary,
-    background: theme.colors.background,
-    card: theme.colors.surface,
-    text: theme.colors.onSurface,
-    border: theme.colors.outlineVariant,
-  },
-};
-
-function SplashRoute({ navigation }: NativeStackScreenProps<Routes, 'Splash'>) {
-  // Replacing the route leaves the portal alone on the stack: back never returns here.
-  return <SplashScreen onHandOver={() => navigation.replace('Portal')} />;
-}
-
-function PortalRoute() {
-  return <WebViewScreen />;
-}
-
-/** The application root: one light theme, US English, the splash first. */
+/**
+ * The application root: the splash, drawn from React Native's own pieces, then the portal screen
+ * once, at the splash's hand-over. The portal's code is loaded after the splash's first frame and
+ * kept aside, so nothing renders again until the hand-over.
+ */
 export function MyApp() {
+  const [loader] = useState(() => new PortalLoader(importPortalRoot));
+  const [Portal, setPortal] = useState<ComponentType | null>(null);
+  const [splashGone, setSplashGone] = useState(false);
+  useEffect(() => loader.start(), [loader]);
+  const [onEntered] = useState(() => () => setSplashGone(true));
+  const handOver = () => loader.whenLoaded((screen) => setPortal(() => screen));
+
   return (
     <DeviceFrame>
       {/* Known metrics on the first frame, so the splash is drawn without waiting for them. */}
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={theme} settings={paperIconSettings}>
-          <NavigationContainer theme={navigationTheme} direction="ltr">
-            <StatusBar style="dark" />
-            <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Splash" component={SplashRoute} />
-              <Stack.Screen name="Portal" component={PortalRoute} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        <StatusBar barStyle="dark-content" />
+        <View style={styles.screens}>
+          {!splashGone && <SplashScreen onHandOver={handOver} />}
+          {Portal && (
+            <EnteringScreen key="portal" onEntered={onEntered}>
+              <Portal />
+            </EnteringScreen>
+          )}
+        </View>
       </SafeAreaProvider>
     </DeviceFrame>
   );
@@ -62,5 +45,10 @@ export function MyApp() {
 export function main(): void {
   // US English is the only locale: a right-to-left device language must not mirror the app.
   I18nManager.allowRTL(false);
+  prefetchPortal();
   registerRootComponent(MyApp);
 }
+
+const styles = StyleSheet.create({
+  screens: { flex: 1, backgroundColor: '#FFFFFF' },
+});

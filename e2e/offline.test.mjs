@@ -80,16 +80,50 @@ describe('losing and regaining the connection', () => {
     }
   });
 
-  it('starts offline with the panel and loads nothing', async () => {
+  it('starts offline with the panel and loads nothing, the portal code fetched beside the splash', async () => {
     const app = await openApp(browser);
     try {
-      const requests = portalRequests(app);
-      await app.text('Version 1.0.0').waitFor();
+      // The page has loaded: from here on the browser is offline, long before the hand-over.
       await app.context.setOffline(true);
+      const requests = portalRequests(app);
+      const chunkAfterOffline = [];
+      app.page.on('request', (request) => {
+        if (/\/portal_root-[^/]*\.js$/.test(request.url())) chunkAfterOffline.push(request.url());
+      });
+      const offlineAt = await app.clock();
+      assert.ok(await app.text('Version 1.0.0').isVisible(), 'the splash is still up');
+
       await offlinePanel(app).waitFor({ timeout: 8_000 });
       await app.page.waitForTimeout(300);
       assert.deepEqual(requests, []);
+      assert.deepEqual(chunkAfterOffline, [], 'the hand-over needed nothing from the network');
       assert.equal(await app.page.getByTestId('loading-overlay').count(), 0);
+
+      // The portal screen's chunk was asked for while the page loaded, before the splash's first
+      // paint, and had arrived before the browser went offline.
+      const timing = await app.page.evaluate(() => ({
+        chunk: performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/portal_root-[^/]*\.js$/.test(entry.name))
+          .map((entry) => ({ start: entry.startTime, end: entry.responseEnd })),
+        paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      }));
+      assert.equal(timing.chunk.length, 1, 'one fetch of the portal chunk');
+      const [chunk] = timing.chunk;
+      assert.ok(
+        chunk.start < timing.paint,
+        `chunk asked for at ${chunk.start}, paint at ${timing.paint}`,
+      );
+      assert.ok(
+        chunk.end > 0 && chunk.end < offlineAt,
+        'the chunk had arrived before going offline',
+      );
+      const splashGone = (await app.events()).find((e) => e.name === 'splash' && !e.value);
+      assert.ok(
+        splashGone && splashGone.at > offlineAt + 2_000,
+        'the hand-over came while offline',
+      );
+      assert.deepEqual(app.pageErrors, []);
     } finally {
       await app.close();
     }

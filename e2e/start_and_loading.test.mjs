@@ -17,7 +17,26 @@ describe('start-up', () => {
     const app = await openApp(browser, { portal: { delayMs: 800 } });
     try {
       await app.text('Version 1.0.0').waitFor();
+      const title = await app.page.title();
       assert.equal(await app.frameElement.count(), 0, 'no web view behind the splash');
+      // The splash's spinner is a CSS ring turned by a CSS animation: no SVG, no script per frame.
+      const spinner = await app.page.getByRole('progressbar').evaluate((ring) => ({
+        svg: ring.querySelector('svg') !== null,
+        animation: getComputedStyle(ring).animationName,
+        iterations: getComputedStyle(ring).animationIterationCount,
+        width: ring.offsetWidth,
+        border: getComputedStyle(ring).borderRightColor,
+      }));
+      assert.deepEqual(
+        { ...spinner, animation: spinner.animation !== 'none' },
+        {
+          svg: false,
+          animation: true,
+          iterations: 'infinite',
+          width: 36,
+          border: 'rgb(244, 67, 54)',
+        },
+      );
 
       await app.page.getByTestId('loading-overlay').waitFor({ timeout: 8_000 });
       assert.ok(await app.text('Loading...').isVisible());
@@ -35,6 +54,10 @@ describe('start-up', () => {
       assert.ok(overlayGone - overlayShown >= 750, `overlay for ${overlayGone - overlayShown} ms`);
       assert.equal(app.portalPath(), '/dashboard/');
       assert.equal(await app.appBarBack().count(), 0, 'no app bar at the first page');
+      // The page's title is the app's name from the web build, before and after the hand-over.
+      assert.ok(title.length > 0);
+      assert.equal(await app.page.title(), title);
+      assert.notEqual(title, await app.frame().title());
       assert.deepEqual(app.pageErrors, []);
     } finally {
       await app.close();

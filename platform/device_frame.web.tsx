@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
-import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { CSSProperties, ReactNode } from 'react';
+import { useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { isAppClosed, subscribeAppClosed } from './app_exit.web';
 import { pressBack } from './system_back.web';
 import { ScreenHeightContext } from './window_metrics.web';
@@ -30,14 +30,14 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
           <ScreenHeightContext.Provider value={height}>{content}</ScreenHeightContext.Provider>
         </View>
       </View>
-      <Pressable
+      <FrameButton
         onPress={pressBack}
-        accessibilityRole="button"
-        accessibilityLabel="System back (Esc)"
-        style={({ pressed }) => [styles.backKey, pressed && styles.backKeyPressed]}
+        label="System back (Esc)"
+        style={buttonStyles.backKey}
+        pressedColor="#E6E0EC"
       >
         <BackTriangle />
-      </Pressable>
+      </FrameButton>
     </View>
   );
 }
@@ -50,14 +50,47 @@ function AppClosed() {
         App closed
       </Text>
       <Text style={styles.closedText}>The app ended its task, as it would on a phone.</Text>
-      <Pressable
+      <FrameButton
         onPress={() => window.location.reload()}
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.startAgain, pressed && styles.startAgainPressed]}
+        style={buttonStyles.startAgain}
+        pressedColor="#7E57C2"
       >
         <Text style={styles.startAgainLabel}>Start again</Text>
-      </Pressable>
+      </FrameButton>
     </View>
+  );
+}
+
+/**
+ * A button of the preview's own, drawn as a DOM button: react-native-web's Pressable would bring
+ * its press responder onto the path to the splash's first paint.
+ */
+function FrameButton({
+  onPress,
+  label,
+  style,
+  pressedColor,
+  children,
+}: {
+  onPress: () => void;
+  label?: string;
+  style: CSSProperties;
+  pressedColor: string;
+  children: ReactNode;
+}) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onPress}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
+      style={{ ...buttonStyles.reset, ...style, ...(pressed && { backgroundColor: pressedColor }) }}
+    >
+      {children}
+    </button>
   );
 }
 
@@ -91,16 +124,6 @@ const styles = StyleSheet.create({
     boxShadow: '0 18px 48px rgba(29, 27, 32, 0.28)',
   },
   screen: { flex: 1, borderRadius: 38, overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  backKey: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0 1px 3px rgba(29, 27, 32, 0.2)',
-  },
-  backKeyPressed: { backgroundColor: '#E6E0EC' },
   closed: {
     flex: 1,
     alignItems: 'center',
@@ -111,13 +134,31 @@ const styles = StyleSheet.create({
   },
   closedTitle: { fontSize: 24, fontWeight: '700', color: '#1D1B20' },
   closedText: { fontSize: 15, color: '#49454F', textAlign: 'center' },
+  startAgainLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+});
+
+const buttonStyles = {
+  reset: {
+    border: 'none',
+    margin: 0,
+    padding: 0,
+    cursor: 'pointer',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    font: 'inherit',
+  },
+  backKey: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0 1px 3px rgba(29, 27, 32, 0.2)',
+  },
   startAgain: {
     marginTop: 12,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    padding: '12px 24px',
     borderRadius: 20,
     backgroundColor: '#673AB7',
   },
-  startAgainPressed: { opacity: 0.85 },
-  startAgainLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-});
+} satisfies Record<string, CSSProperties>;

@@ -479,3 +479,38 @@ test("`npm run build:android` for other settings does not reuse the last build's
   assert.ok(!text.includes(`https://${HOST}/dashboard/`));
   assert.ok(text.includes('2.3.4'));
 });
+
+test('the portal screen stays in the one bundle, evaluated only when import() is called', async () => {
+  const { firstFrameModules, readGraph } = await import('../bench/module_graph.mjs');
+  const out = join(root, 'dist/android-graph');
+  rmSync(out, { recursive: true, force: true });
+  const result = expo(
+    ['export', '--platform', 'android', '--no-minify', '--no-bytecode', '--source-maps'].concat([
+      '--output-dir',
+      'dist/android-graph',
+    ]),
+    { PORTAL_HOST: HOST },
+  );
+  assert.equal(result.status, 0, result.stderr);
+  const bundles = filesUnder(out).filter((file) => file.endsWith('.js'));
+  assert.equal(bundles.length, 1, 'no split chunk on Android');
+  const graph = readGraph(
+    readFileSync(bundles[0], 'utf8'),
+    JSON.parse(readFileSync(`${bundles[0]}.map`, 'utf8')),
+  );
+  const sources = [...graph.modules.values()].map((module) => module.source);
+  const first = firstFrameModules(graph).map((module) => module.source);
+  for (const lazy of [
+    'app/portal/portal_root.tsx',
+    'app/portal/lumivo_web_view.tsx',
+    'react-native-paper/',
+  ]) {
+    assert.ok(
+      sources.some((source) => source.includes(lazy)),
+      `${lazy} is in the bundle`,
+    );
+    assert.ok(!first.some((source) => source.includes(lazy)), `${lazy} waits for import()`);
+  }
+  assert.ok(first.some((source) => source.includes('app/splash/splash_screen.tsx')));
+  rmSync(out, { recursive: true, force: true });
+});

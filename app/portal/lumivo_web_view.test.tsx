@@ -1,6 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Dimensions,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Dialog } from 'react-native-paper';
 import { createLinkInbox } from '../../platform/link_inbox';
 import type { WebContentViewProps } from '../../platform/web_view/platform';
@@ -85,6 +92,10 @@ describe('the portal screen', () => {
   it('shows the loading overlay alone until the web view exists, then the page', async () => {
     const s = renderScreen();
     expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
+      size: 40,
+      color: '#2196F3',
+    });
     expect(screen.queryByTestId('web-view')).toBeNull();
     await flush();
     expect(screen.getByTestId('web-view')).toBeTruthy();

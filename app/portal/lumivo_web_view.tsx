@@ -16,7 +16,7 @@ import { dashboardUrl } from './dashboard_url';
 import { ExitDialog, ExitDialogPresenter } from './exit_dialog';
 import { OfflinePanel } from './offline_panel';
 import { _WebViewScreenState, viewOf } from './portal_state';
-import { CircularSpinner } from '../look/progress';
+import { Spinner } from '../look/spinner';
 
 /** What the portal screen is made with; the app's own unless a test passes others. */
 export interface PortalServices {
@@ -139,7 +139,7 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
 function LoadingOverlay() {
   return (
     <View style={styles.overlay} testID="loading-overlay">
-      <CircularSpinner size={40} strokeWidth={3} color={colors.blue} />
+      <Spinner size={40} color={colors.blue} />
       <Text style={styles.loadingText}>Loading...</Text>
     </View>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { Animated, Image, StyleSheet } from 'react-native';
+import { ActivityIndicator, Animated, Image, StyleSheet } from 'react-native';
 
 import { SplashScreen } from './splash_screen';
 
@@ -105,6 +105,12 @@ describe('SplashScreen', () => {
     });
     expect(logo()).toHaveStyle({ width: 200, height: 200 });
     expect(screen.UNSAFE_getByType(Image).props).toMatchObject({ resizeMode: 'contain' });
+    // The platform's own large indicator, which Android turns without JavaScript.
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
+      size: 'large',
+      color: '#F44336',
+      role: 'progressbar',
+    });
   });
 
   it('still hands over when the logo cannot load', () => {

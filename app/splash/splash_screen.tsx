@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type Animated } from 'react-native';
 
 import { APP_VERSION } from '../build_info';
-import { CircularSpinner } from '../look/progress';
+import { Spinner } from '../look/spinner';
 import { AnimatedLogo } from './splash_logo';
+import { motion } from './splash_motion';
 
 const RED_500 = '#F44336';
 const VERSION = `Version ${APP_VERSION}`;
@@ -12,8 +13,8 @@ const HAND_OVER_MS = 3000;
 
 // CSS ease-in and ease-out. The native driver cannot run an easing inside `interpolate`,
 // so each curve sits in its controller's timing and the animations only map the range.
-const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
-const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
+const EASE_IN = motion.bezier(0.42, 0, 1, 1);
+const EASE_OUT = motion.bezier(0, 0, 0.58, 1);
 
 export class _SplashScreenState {
   _fadeController!: Animated.Value;
@@ -26,8 +27,8 @@ export class _SplashScreenState {
 
   initState(): void {
     this._attached = true;
-    this._fadeController = new Animated.Value(0);
-    this._scaleController = new Animated.Value(0);
+    this._fadeController = motion.value(0);
+    this._scaleController = motion.value(0);
     this._fadeAnimation = this._fadeController.interpolate({
       inputRange: [0, 1],
       outputRange: [0, 1],
@@ -36,13 +37,13 @@ export class _SplashScreenState {
       inputRange: [0, 1],
       outputRange: [0.5, 1],
     });
-    const fade = Animated.timing(this._fadeController, {
+    const fade = motion.timing(this._fadeController, {
       toValue: 1,
       duration: 1000,
       easing: EASE_IN,
       useNativeDriver: true,
     });
-    const scale = Animated.timing(this._scaleController, {
+    const scale = motion.timing(this._scaleController, {
       toValue: 1,
       duration: 2000,
       easing: EASE_OUT,
@@ -84,7 +85,7 @@ export function SplashScreen({ onHandOver }: { onHandOver: () => void }) {
   return (
     <View style={styles.page}>
       <View style={styles.column}>
-        <CircularSpinner size={40} strokeWidth={4} color={RED_500} />
+        <Spinner size="large" color={RED_500} />
         <View style={styles.gap} />
         {state ? (
           <AnimatedLogo opacity={state._fadeAnimation} scale={state._scaleAnimation} />

@@ -1,0 +1,28 @@
+// What the browser measurements share: Debian's Chromium with the probe in every page, and a
+// median that ignores runs which saw nothing.
+import { launchChromium, PHONE_VIEWPORT } from '../e2e/browser.mjs';
+import { benchProbe } from './probe.mjs';
+
+export { launchChromium, PHONE_VIEWPORT };
+
+export const median = (values) => {
+  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** A fresh context on `url` with the probe installed before any of the page's code. */
+export async function openProbed(browser, url) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  await context.addInitScript(benchProbe);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(url);
+  return { context, page, errors };
+}
+
+export const readBench = (page) => page.evaluate(() => window.__bench);
+
+export const SPLASH_MS = 3000;

@@ -1,0 +1,77 @@
+// Cold starts of the preview and of the floor page, alternated, each in a browser of its own: no
+// cache, no compiled code, no warm renderer. Several measurements read the same runs.
+import { launchChromium, openProbed, readBench, SPLASH_MS } from './browser.mjs';
+import { log } from './builds.mjs';
+
+async function coldStart(url, kind) {
+  const browser = await launchChromium();
+  try {
+    const { page, errors } = await openProbed(browser, url);
+    if (kind === 'floor') {
+      await page.waitForFunction(() => window.__bench.firstContentfulPaint !== null);
+    } else {
+      await page.waitForFunction(
+        () => {
+          const bench = window.__bench;
+          return bench.loadRequests.length > 0 && bench.queries.every((query) => query.end);
+        },
+        undefined,
+        { timeout: SPLASH_MS + 15_000 },
+      );
+    }
+    const bench = await readBench(page);
+    if (errors.length > 0) throw new Error(`The ${kind} page failed: ${errors.join('; ')}`);
+    return bench;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** What one start of the app shows, on the page's own clock. */
+function startFigures(bench) {
+  const paint = bench.firstContentfulPaint;
+  const query = bench.queries[0];
+  const load = bench.loadRequests[0];
+  if (bench.splashCommit === null || bench.splashCommit > paint) {
+    throw new Error('The first contentful paint came before the splash was on the page.');
+  }
+  if (bench.portalStart === null || bench.portalCommit === null || !query || !load) {
+    throw new Error('The portal screen was not seen starting and asking for the dashboard.');
+  }
+  return {
+    paint,
+    handOver: bench.portalCommit - paint,
+    startToLoad: load.at - bench.portalStart,
+    query: query.end - query.start,
+    // Commits after the splash's first frame and before the portal screen is put up.
+    splashCommits: bench.commits.filter((at) => at > paint && at < bench.portalCommit).length,
+    firstCommits: bench.commits.filter((at) => at <= paint).length,
+  };
+}
+
+/** `runs` cold starts of each, once per bench run however many measurements ask. */
+export function coldStarts(ctx) {
+  ctx.coldStarts ??= (async () => {
+    const appUrl = ctx.servers.app;
+    const floorUrl = ctx.servers.floor;
+    const app = [];
+    const floor = [];
+    if (!ctx.smoke) {
+      // One discarded start of each, so that neither pays for reading Chromium from disk.
+      await coldStart(floorUrl, 'floor');
+      await coldStart(appUrl, 'app');
+    }
+    for (let index = 0; index < ctx.runs; index += 1) {
+      // Alternated, so a drift of the machine falls on both alike.
+      const order = index % 2 ? ['app', 'floor'] : ['floor', 'app'];
+      for (const kind of order) {
+        if (kind === 'floor') floor.push((await coldStart(floorUrl, 'floor')).firstContentfulPaint);
+        else app.push(startFigures(await coldStart(appUrl, 'app')));
+      }
+      if ((index + 1) % 5 === 0 || index + 1 === ctx.runs)
+        log(`cold start ${index + 1}/${ctx.runs}`);
+    }
+    return { app, floor };
+  })();
+  return ctx.coldStarts;
+}
