@@ -1,0 +1,32 @@
+// `npm run test:mutation`: mutates the state record, the platform seams and the build settings,
+// runs the jest tests that cover each mutant, and prints the mutants no test killed. A tool to
+// run before changing those files; no threshold, not part of CI.
+/** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
+export default {
+  testRunner: 'jest',
+  jest: { projectType: 'custom', configFile: 'jest.config.js', enableFindRelatedTests: true },
+  mutate: [
+    'app/portal/portal_state.ts',
+    'platform/**/*.{ts,tsx}',
+    'config/**/*.js',
+    // Tests, and the browser twins, which jest (an Android preset) never loads: the browser
+    // tests cover those.
+    '!**/*.test.{ts,tsx}',
+    '!**/*.web.{ts,tsx}',
+  ],
+  // babel-preset-expo turns on decorators-legacy, which clashes with Stryker's own parser plugins.
+  mutator: { plugins: ['jsx'] },
+  coverageAnalysis: 'perTest',
+  reporters: ['clear-text', 'progress', 'html'],
+  htmlReporter: { fileName: 'reports/mutation/index.html' },
+  clearTextReporter: {
+    allowColor: false,
+    logTests: false,
+    reportMutants: true,
+    reportScoreTable: true,
+  },
+  thresholds: { high: 100, low: 0, break: null },
+  concurrency: 4,
+  timeoutMS: 10_000,
+  tempDirName: '.stryker-tmp',
+};
