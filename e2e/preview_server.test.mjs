@@ -20,6 +20,7 @@ writeFileSync(path.join(appDir, '_expo', 'bundle.js'), 'void 0;');
 writeFileSync(path.join(portalDir, 'dashboard', 'index.html'), '<p>dashboard</p>');
 writeFileSync(path.join(portalDir, 'dashboard', 'logo.svg'), '<svg/>');
 writeFileSync(path.join(portalDir, 'dashboard', 'site.css'), 'p{}');
+writeFileSync(path.join(portalDir, 'dashboard', 'record.pdf'), '%PDF-1.4');
 writeFileSync(path.join(world, 'secret.txt'), 'secret');
 symlinkSync(path.join(world, 'secret.txt'), path.join(portalDir, 'dashboard', 'link.txt'));
 // A folder inside the portal whose index file is a link out of it, and one whose index is a
@@ -106,6 +107,17 @@ describe('the preview server', () => {
       assert.equal(response.status, 404);
       assert.equal(response.headers['content-type'], 'text/html; charset=utf-8');
     }
+  });
+
+  it('sends the files a web view cannot show as attachments', async () => {
+    const response = await get('/dashboard/record.pdf');
+    assert.equal(response.status, 200);
+    assert.equal(response.headers['content-type'], 'application/pdf');
+    assert.equal(
+      response.headers['content-disposition'],
+      "attachment; filename*=UTF-8''record.pdf",
+    );
+    assert.equal((await get('/dashboard/site.css')).headers['content-disposition'], undefined);
   });
 
   it('serves a folder whose index file is a link to a page inside the portal', async () => {

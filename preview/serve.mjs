@@ -27,6 +27,9 @@ const CONTENT_TYPES = {
   '.json': 'application/json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
+  '.csv': 'text/csv; charset=utf-8',
+  '.pdf': 'application/pdf',
+  '.zip': 'application/zip',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -39,6 +42,12 @@ const CONTENT_TYPES = {
   '.ttf': 'font/ttf',
   '.otf': 'font/otf',
 };
+
+/**
+ * Portal files that the Android web view cannot show and hands to its download listener; sent
+ * as attachments, the browser downloads them as well.
+ */
+const DOWNLOADS = new Set(['.csv', '.pdf', '.zip']);
 
 export function contentTypeOf(file) {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -222,7 +231,12 @@ export function createPreviewServer({ appDir = APP_DIR, portalDir = DEMO_PORTAL_
       send(response, 301, { Location: portalFile.redirect + url.search }, '', method);
     } else if (portalFile?.file) {
       // Never cached, so that a reload really asks the portal again.
-      sendFile(response, portalFile, method, { 'Cache-Control': 'no-store' });
+      const download = DOWNLOADS.has(path.extname(portalFile.file).toLowerCase())
+        ? {
+            'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(path.basename(portalFile.file))}`,
+          }
+        : {};
+      sendFile(response, portalFile, method, { 'Cache-Control': 'no-store', ...download });
     } else {
       send(
         response,

@@ -13,7 +13,7 @@ export const SCREEN_METRICS = {
 };
 
 /** The portal screen inside the app's providers, made with the given services. */
-export function renderPortalScreen(services: PortalServices) {
+export function renderPortalScreen(services?: PortalServices) {
   return render(
     <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
       <PaperProvider theme={theme} settings={paperIconSettings}>

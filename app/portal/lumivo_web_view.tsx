@@ -7,7 +7,7 @@ import { connectivity, type ConnectivityClient } from '../../platform/connectivi
 import { addBackListener } from '../../platform/system_back';
 import { useWindowHeight } from '../../platform/window_metrics';
 import type { WebViewPlatform } from '../../platform/web_view/platform';
-import { webViewPlatform } from '../../platform/web_view/platform';
+import { webViewPlatformOrUnavailable } from '../../platform/web_view/platform';
 import { colors } from '../look/colors';
 import { PortalAppBar } from './app_bar';
 import { dashboardUrl } from './dashboard_url';
@@ -25,7 +25,7 @@ export interface PortalServices {
 }
 
 const appServices = (): PortalServices => ({
-  platform: webViewPlatform(),
+  platform: webViewPlatformOrUnavailable(),
   connectivity: connectivity(),
   dashboardUrl: dashboardUrl(),
   closeApp,
