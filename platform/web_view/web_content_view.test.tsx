@@ -6,7 +6,8 @@ import type { NavigationCallbacks } from './types';
 import { WebContentView } from './web_content_view';
 
 function setUp() {
-  const controller = new WebContentController(() => Promise.resolve());
+  const openExternally = jest.fn(() => Promise.resolve());
+  const controller = new WebContentController(openExternally);
   const events: string[] = [];
   const callbacks: NavigationCallbacks = {
     onPageStarted: (url) => events.push(`started ${url}`),
@@ -16,7 +17,7 @@ function setUp() {
     onUrlChange: (url) => events.push(`url ${url}`),
   };
   const view = render(<WebContentView controller={controller} hidden={false} />);
-  return { controller, events, callbacks, view };
+  return { controller, events, callbacks, view, openExternally };
 }
 
 const native = nativeWebView;
@@ -88,6 +89,28 @@ describe('the Android web view', () => {
     expect(p.onShouldStartLoadWithRequest({ url: 'javascript:alert(1)' })).toBe(false);
     expect(p.onShouldStartLoadWithRequest({ url: 'https://portal.test/c' })).toBe(true);
   });
+
+  // The library leaves `isTopFrame` out on older Android versions: such a request is the main frame's.
+  it.each([
+    [{ url: 'https://portal.test/c' }, true, false],
+    [{ url: 'https://portal.test/c', isTopFrame: false }, true, false],
+    [{ url: 'tel:+15551234567' }, false, true],
+    [{ url: 'mailto:help@portal.test' }, false, true],
+    [{ url: 'tel:+15551234567', isTopFrame: true }, false, true],
+    [{ url: 'tel:+15551234567', isTopFrame: false }, false, false],
+    [{ url: 'javascript:alert(1)' }, false, false],
+  ])(
+    'answers the request %j with %s, handed to the system: %s',
+    async (request, allowed, handed) => {
+      const { controller, callbacks, openExternally } = setUp();
+      await act(async () => {
+        await controller.setNavigationCallbacks(callbacks);
+        await controller.loadRequest('https://portal.test/dashboard/');
+      });
+      expect(native().onShouldStartLoadWithRequest(request)).toBe(allowed);
+      expect(openExternally).toHaveBeenCalledTimes(handed ? 1 : 0);
+    },
+  );
 
   it('loads the dashboard again while another page is shown, and reloads it when it is shown', async () => {
     const { controller } = setUp();
