@@ -9,10 +9,11 @@ export default {
     'app/portal/portal_state.ts',
     'platform/**/*.{ts,tsx}',
     'config/**/*.js',
-    // Tests, and the browser twins, which jest (an Android preset) never loads: the browser
+    // Tests, and the browser's files, which jest (an Android preset) never loads: the browser
     // tests cover those.
     '!**/*.test.{ts,tsx}',
     '!**/*.web.{ts,tsx}',
+    '!platform/web_view/web_platform.ts',
   ],
   // babel-preset-expo turns on decorators-legacy, which clashes with Stryker's own parser plugins.
   mutator: { plugins: ['jsx'] },
