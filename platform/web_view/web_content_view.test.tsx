@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { webViewCommands, webViewMounts } from '../../__mocks__/react-native-webview';
 import { nativeWebView, navEvent } from '../../test/portal_screen';
 import { WebContentController } from './controller';
@@ -86,6 +87,8 @@ describe('the Android web view', () => {
     ]);
     expect(preventDefault).toHaveBeenCalled();
     await expect(controller.canGoBack()).resolves.toBe(true);
+    act(() => p.onNavigationStateChange(nav('https://portal.test/dashboard/', false).nativeEvent));
+    await expect(controller.canGoBack()).resolves.toBe(false);
     expect(p.onShouldStartLoadWithRequest({ url: 'javascript:alert(1)' })).toBe(false);
     expect(p.onShouldStartLoadWithRequest({ url: 'https://portal.test/c' })).toBe(true);
   });
@@ -140,6 +143,23 @@ describe('the Android web view', () => {
     });
     expect(webViewCommands.reload).toHaveBeenCalledTimes(1);
     expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, { pointerEvents: 'none', importantForAccessibility: 'no-hide-descendants', opacity: 0 }],
+    [false, { pointerEvents: 'auto', importantForAccessibility: 'auto', opacity: undefined }],
+  ])('hidden: %s, is drawn, touchable and read out accordingly', async (hidden, shown) => {
+    const { controller, view } = setUp();
+    await act(() => controller.loadRequest('https://portal.test/dashboard/'));
+    view.rerender(<WebContentView controller={controller} hidden={hidden} />);
+    let wrapper = screen.getByTestId('native-web-view', { includeHiddenElements: true }).parent;
+    while (wrapper && wrapper.props.pointerEvents === undefined) wrapper = wrapper.parent;
+    expect(wrapper?.props).toMatchObject({
+      pointerEvents: shown.pointerEvents,
+      importantForAccessibility: shown.importantForAccessibility,
+      accessibilityElementsHidden: hidden,
+    });
+    expect(StyleSheet.flatten(wrapper?.props.style).opacity).toBe(shown.opacity);
   });
 
   it('makes a new native view on the same page when the renderer is gone', async () => {
