@@ -18,6 +18,9 @@ export default {
   // babel-preset-expo turns on decorators-legacy, which clashes with Stryker's own parser plugins.
   mutator: { plugins: ['jsx'] },
   coverageAnalysis: 'perTest',
+  // A mutant of the state record often leaves a promise rejected with no handler: Node would end
+  // the test runner for it, and Stryker count the mutant as an error instead of judging it.
+  testRunnerNodeArgs: ['--unhandled-rejections=warn'],
   reporters: ['clear-text', 'progress', 'html'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },
   clearTextReporter: {
