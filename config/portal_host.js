@@ -5,14 +5,20 @@ const PORTAL_HOST_SETTING = 'PORTAL_HOST';
 const LABEL = /^(?!-)[a-z0-9-]{1,63}(?<!-)$/i;
 const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
 
+/** A last label that the URL parser reads as a number, so it takes the name for an IPv4 address. */
+const NUMERIC_LABEL = /^(\d+|0x[0-9a-f]*)$/i;
+
 function isHostName(name) {
   if (name.length > 253) return false;
   if (/^[\d.]+$/.test(name)) return IPV4.test(name);
-  return name.split('.').every((label) => LABEL.test(label));
+  const labels = name.split('.');
+  // `portal.123` is an invalid address to the URL parser and `0x7f000001` another one than written.
+  if (NUMERIC_LABEL.test(labels[labels.length - 1])) return false;
+  return labels.every((label) => LABEL.test(label));
 }
 
 function isPort(port) {
-  return /^\d{1,5}$/.test(port) && Number(port) >= 1 && Number(port) <= 65535;
+  return /^[1-9]\d{0,4}$/.test(port) && Number(port) <= 65535;
 }
 
 /** Checks a `host` or `host:port` value; returns it in lower case. */
@@ -21,8 +27,10 @@ function parsePortalHost(value) {
   const host = match ? match[1] : '';
   const port = match ? match[2] : undefined;
   if (!match || !isHostName(host) || (port !== undefined && !isPort(port))) {
+    // An empty value is a setting made by mistake, not a missing one: say which.
+    const empty = value === '' ? ' (set, but empty)' : '';
     throw new Error(
-      `${PORTAL_HOST_SETTING} must be a host name, optionally with :port, and no scheme or path; got ${JSON.stringify(value)}`,
+      `${PORTAL_HOST_SETTING} must be a host name, optionally with :port, and no scheme or path; got ${JSON.stringify(value)}${empty}`,
     );
   }
   return value.toLowerCase();

@@ -1,14 +1,26 @@
 import { dashboardUrlFor, parsePortalHost, readPortalHost } from './portal_host';
 
 describe('the PORTAL_HOST setting', () => {
+  const name = (lastLabel: number) =>
+    ['a'.repeat(63), 'b'.repeat(63), 'c'.repeat(63), 'd'.repeat(lastLabel)].join('.');
+
   it.each([
     'portal.example.com',
     'Portal.Example.COM',
     'localhost:8443',
     '10.0.2.2',
+    '1.2.3.4',
+    '100.199.249.255',
+    '255.255.255.255',
     'a-b.c1.io:443',
-  ])('accepts %s', (value) => {
-    expect(parsePortalHost(value)).toBe(value.toLowerCase());
+    'portal.example.com:1',
+    'portal.example.com:65535',
+    'portal1.example.c0m',
+    name(61),
+  ])('accepts %s, which the dashboard URL keeps as written', (value) => {
+    const host = parsePortalHost(value);
+    expect(host).toBe(value.toLowerCase());
+    expect(new URL(dashboardUrlFor(host)).hostname).toBe(host.replace(/:\d+$/, ''));
   });
 
   it.each([
@@ -25,10 +37,30 @@ describe('the PORTAL_HOST setting', () => {
     '-portal.example.com',
     'portal..example.com',
     '999.1.1.1',
+    '256.1.1.1',
+    '260.1.1.1',
+    '300.1.1.1',
+    '1.2.3.4.5',
+    '1.2.3',
+    '01.2.3.4',
+    'a.1',
+    'portal.123',
+    '0x7f000001',
+    'portal.0x10',
+    name(62),
+    'portal.example.com:+80',
+    'portal.example.com:80.5',
+    'portal.example.com:00080',
+    'portal.example.com:65536',
     'user@portal.example.com',
   ])('refuses %j, naming the setting and the value', (value) => {
     expect(() => parsePortalHost(value)).toThrow(/^PORTAL_HOST must be/);
     expect(() => parsePortalHost(value)).toThrow(`got ${JSON.stringify(value)}`);
+  });
+
+  it('says an empty value is empty, not unset', () => {
+    expect(() => readPortalHost({ PORTAL_HOST: '' })).toThrow('got "" (set, but empty)');
+    expect(() => readPortalHost({ PORTAL_HOST: '' })).not.toThrow(/not set|unset/);
   });
 
   it('is optional, and makes an HTTPS dashboard URL', () => {

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { startPreviewServer, stopPreviewServer } from '../preview/serve.mjs';
+import { fileURLToPath } from 'node:url';
+import { parsePort, startPreviewServer, stopPreviewServer } from '../preview/serve.mjs';
 
 // A small world of its own: an app build, a portal, and a secret beside both.
 const world = mkdtempSync(path.join(os.tmpdir(), 'preview-server-'));
@@ -18,8 +20,18 @@ writeFileSync(path.join(appDir, '_expo', 'bundle.js'), 'void 0;');
 writeFileSync(path.join(portalDir, 'dashboard', 'index.html'), '<p>dashboard</p>');
 writeFileSync(path.join(portalDir, 'dashboard', 'logo.svg'), '<svg/>');
 writeFileSync(path.join(portalDir, 'dashboard', 'site.css'), 'p{}');
+writeFileSync(path.join(portalDir, 'dashboard', 'record.pdf'), '%PDF-1.4');
 writeFileSync(path.join(world, 'secret.txt'), 'secret');
 symlinkSync(path.join(world, 'secret.txt'), path.join(portalDir, 'dashboard', 'link.txt'));
+// A folder inside the portal whose index file is a link out of it, and one whose index is a
+// link to a page inside it.
+mkdirSync(path.join(portalDir, 'courses', 'leaky'), { recursive: true });
+symlinkSync(path.join(world, 'secret.txt'), path.join(portalDir, 'courses', 'leaky', 'index.html'));
+mkdirSync(path.join(portalDir, 'courses', 'alias'), { recursive: true });
+symlinkSync(
+  path.join(portalDir, 'dashboard', 'index.html'),
+  path.join(portalDir, 'courses', 'alias', 'index.html'),
+);
 
 let server;
 let port;
@@ -75,6 +87,8 @@ describe('the preview server', () => {
     '/dashboard/..%2f..%2fsecret.txt',
     '/dashboard/..%5c..%5csecret.txt',
     '/dashboard/link.txt',
+    '/courses/leaky/',
+    '/courses/leaky/index.html',
     '/dashboard/%00',
     '/%zz',
   ];
@@ -95,10 +109,46 @@ describe('the preview server', () => {
     }
   });
 
-  it('sends a folder asked for without its slash to the folder, keeping the query', async () => {
-    const response = await get('/dashboard?filter=completed');
-    assert.equal(response.status, 301);
-    assert.equal(response.headers.location, '/dashboard/?filter=completed');
+  it('sends the files a web view cannot show as attachments', async () => {
+    const response = await get('/dashboard/record.pdf');
+    assert.equal(response.status, 200);
+    assert.equal(response.headers['content-type'], 'application/pdf');
+    assert.equal(
+      response.headers['content-disposition'],
+      "attachment; filename*=UTF-8''record.pdf",
+    );
+    assert.equal((await get('/dashboard/site.css')).headers['content-disposition'], undefined);
+  });
+
+  it('serves a folder whose index file is a link to a page inside the portal', async () => {
+    const response = await get('/courses/alias/');
+    assert.equal(response.status, 200);
+    assert.equal(response.body, '<p>dashboard</p>');
+  });
+
+  for (const [requestPath, location] of [
+    ['/dashboard?filter=completed', '/dashboard/?filter=completed'],
+    ['/.//dashboard', '/dashboard/'],
+    ['/.//dashboard?x=1', '/dashboard/?x=1'],
+    ['/courses//empty', '/courses/empty/'],
+    ['/courses/./empty', '/courses/empty/'],
+  ]) {
+    it(`sends the folder ${requestPath} to ${location}, on the same origin`, async () => {
+      const response = await get(requestPath);
+      assert.equal(response.status, 301);
+      assert.equal(response.headers.location, location);
+    });
+  }
+
+  it('answers only requests addressed to its own loopback host and port', async () => {
+    for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, `LOCALHOST:${port}`]) {
+      assert.equal((await get('/dashboard/', { host })).status, 200, host);
+    }
+    for (const host of ['rebound.example', `rebound.example:${port}`, '127.0.0.1', '127.0.0.1:1']) {
+      const response = await get('/dashboard/', { host });
+      assert.equal(response.status, 421, host);
+      assert.doesNotMatch(response.body, /dashboard/);
+    }
   });
 
   it('holds portal pages back by ?delay or the preview-delay cookie, not the app', async () => {
@@ -127,5 +177,45 @@ describe('the preview server', () => {
     });
     assert.equal(response.statusCode, 405);
     response.resume();
+  });
+});
+
+describe('the PORT setting', () => {
+  for (const [value, port] of [
+    [undefined, 8080],
+    ['1', 1],
+    ['8080', 8080],
+    ['65535', 65535],
+  ]) {
+    it(`takes ${JSON.stringify(value)} as ${port}`, () => assert.equal(parsePort(value), port));
+  }
+
+  for (const value of [
+    '',
+    '0',
+    '0x4650',
+    '1e4',
+    ' 8080',
+    '8080 ',
+    '08080',
+    '+80',
+    '80.5',
+    '-1',
+    '65536',
+  ]) {
+    it(`refuses ${JSON.stringify(value)} with a message that names PORT`, () => {
+      assert.throws(() => parsePort(value), /^Error: PORT must be a decimal port number/);
+    });
+  }
+
+  it('stops the server script before it builds anything', () => {
+    const script = fileURLToPath(new URL('../preview/serve.mjs', import.meta.url));
+    const result = spawnSync(process.execPath, [script], {
+      env: { ...process.env, PORT: '0x4650' },
+      encoding: 'utf8',
+      timeout: 10_000,
+    });
+    assert.equal(result.status, 1);
+    assert.match(result.stderr, /PORT must be a decimal port number from 1 to 65535; got "0x4650"/);
   });
 });

@@ -27,6 +27,9 @@ const CONTENT_TYPES = {
   '.json': 'application/json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
+  '.csv': 'text/csv; charset=utf-8',
+  '.pdf': 'application/pdf',
+  '.zip': 'application/zip',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -39,6 +42,12 @@ const CONTENT_TYPES = {
   '.ttf': 'font/ttf',
   '.otf': 'font/otf',
 };
+
+/**
+ * Portal files that the Android web view cannot show and hands to its download listener; sent
+ * as attachments, the browser downloads them as well.
+ */
+const DOWNLOADS = new Set(['.csv', '.pdf', '.zip']);
 
 export function contentTypeOf(file) {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -59,7 +68,8 @@ export async function resolveInside(root, pathname) {
   if (decoded.includes('\0') || decoded.includes('\\')) return null;
   const realRoot = await realpath(root).catch(() => null);
   if (realRoot === null) return null;
-  const candidate = path.resolve(realRoot, `.${path.posix.normalize(`/${decoded}`)}`);
+  const normalized = path.posix.normalize(`/${decoded}`);
+  const candidate = path.resolve(realRoot, `.${normalized}`);
   if (!isInside(realRoot, candidate)) return null;
   try {
     const real = await realpath(candidate);
@@ -67,13 +77,24 @@ export async function resolveInside(root, pathname) {
     const info = await stat(real);
     if (info.isFile()) return { file: real, size: info.size };
     if (!info.isDirectory()) return null;
-    if (!pathname.endsWith('/')) return { redirect: `${pathname}/` };
-    const index = path.join(real, 'index.html');
+    if (!pathname.endsWith('/')) return { redirect: folderUrl(normalized) };
+    // The index file may itself be a link that leads out of the folder.
+    const index = await realpath(path.join(real, 'index.html'));
+    if (!isInside(realRoot, index)) return null;
     const indexInfo = await stat(index);
     return indexInfo.isFile() ? { file: index, size: indexInfo.size } : null;
   } catch {
     return null;
   }
+}
+
+/**
+ * The folder's own URL, built from its normalised path: the request's path could start with
+ * `//` (`/.//dashboard`), which a browser reads as another host.
+ */
+function folderUrl(normalized) {
+  const segments = normalized.split('/').filter(Boolean).map(encodeURIComponent);
+  return `/${segments.map((segment) => `${segment}/`).join('')}`;
 }
 
 function isInside(root, candidate) {
@@ -136,9 +157,36 @@ function sendFile(response, found, method, extraHeaders = {}) {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * Whether the request is addressed to this server by its loopback name: a page elsewhere whose
+ * host name is rebound to 127.0.0.1 (DNS rebinding) sends its own name and gets nothing.
+ * `localhost` names the same loopback address, so it is taken too.
+ */
+export function isOwnHost(hostHeader, port) {
+  if (typeof hostHeader !== 'string') return false;
+  const host = hostHeader.toLowerCase();
+  return host === `${HOST}:${port}` || host === `localhost:${port}`;
+}
+
+/** The PORT setting: a decimal port from 1 to 65535; anything else fails with its name. */
+export function parsePort(value, fallback = 8080) {
+  if (value === undefined) return fallback;
+  const port = /^[1-9][0-9]{0,4}$/.test(value) ? Number(value) : NaN;
+  if (!(port <= 65535)) {
+    throw new Error(
+      `PORT must be a decimal port number from 1 to 65535; got ${JSON.stringify(value)}`,
+    );
+  }
+  return port;
+}
+
 export function createPreviewServer({ appDir = APP_DIR, portalDir = DEMO_PORTAL_DIR } = {}) {
   return http.createServer(async (request, response) => {
     const method = request.method ?? 'GET';
+    if (!isOwnHost(request.headers.host, request.socket.localPort)) {
+      send(response, 421, { 'Content-Type': 'text/plain' }, 'Misdirected request\n', method);
+      return;
+    }
     if (method !== 'GET' && method !== 'HEAD') {
       send(
         response,
@@ -183,7 +231,12 @@ export function createPreviewServer({ appDir = APP_DIR, portalDir = DEMO_PORTAL_
       send(response, 301, { Location: portalFile.redirect + url.search }, '', method);
     } else if (portalFile?.file) {
       // Never cached, so that a reload really asks the portal again.
-      sendFile(response, portalFile, method, { 'Cache-Control': 'no-store' });
+      const download = DOWNLOADS.has(path.extname(portalFile.file).toLowerCase())
+        ? {
+            'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(path.basename(portalFile.file))}`,
+          }
+        : {};
+      sendFile(response, portalFile, method, { 'Cache-Control': 'no-store', ...download });
     } else {
       send(
         response,
@@ -232,6 +285,13 @@ export function buildWebApp() {
 }
 
 async function main() {
+  let port;
+  try {
+    port = parsePort(process.env.PORT);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
   const args = process.argv.slice(2);
   if (!args.includes('--no-build') && !buildWebApp()) {
     console.error('The web build failed.');
@@ -245,11 +305,6 @@ async function main() {
   const portalDir = process.env.PORTAL_DIR ? path.resolve(process.env.PORTAL_DIR) : DEMO_PORTAL_DIR;
   const dashboard = await resolveInside(portalDir, '/dashboard/');
   if (!dashboard?.file) console.warn(`Warning: ${portalDir} has no dashboard/index.html.`);
-  const port = process.env.PORT === undefined ? 8080 : Number(process.env.PORT);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    console.error(`PORT must be a port number; got ${JSON.stringify(process.env.PORT)}`);
-    process.exit(1);
-  }
   let started;
   try {
     started = await startPreviewServer({ port, portalDir });

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { paperIconSettings } from '../app/look/icons';
 import { WebViewScreen, type PortalServices } from '../app/portal/lumivo_web_view';
 import { theme } from '../app/look/theme';
-import { settle } from './portal_fakes';
+import { DASHBOARD, FakeConnectivity, FakeController, settle } from './portal_fakes';
 
 /** A phone with a status bar of 24 and a navigation bar of 48. */
 export const SCREEN_METRICS = {
@@ -13,7 +13,7 @@ export const SCREEN_METRICS = {
 };
 
 /** The portal screen inside the app's providers, made with the given services. */
-export function renderPortalScreen(services: PortalServices) {
+export function renderPortalScreen(services?: PortalServices) {
   return render(
     <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
       <PaperProvider theme={theme} settings={paperIconSettings}>
@@ -22,6 +22,24 @@ export function renderPortalScreen(services: PortalServices) {
     </SafeAreaProvider>,
   );
 }
+
+// react-native's index requires each component, and the renderer, at its first use: the first
+// render of a test file loads them and, on a cold transform cache, transforms them (about 2 s,
+// more under load), which counted against the first test's time-out. One render of the screen,
+// with a connectivity query that never answers, pays for that when this module loads.
+function loadTheScreensModules() {
+  const connectivity = new FakeConnectivity();
+  connectivity.hold();
+  const controller = new FakeController();
+  const screen = renderPortalScreen({
+    platform: { createController: () => controller as never, View: () => null },
+    connectivity,
+    dashboardUrl: DASHBOARD,
+    closeApp: () => undefined,
+  });
+  screen.unmount();
+}
+loadTheScreensModules();
 
 /** Lets every pending answer apply, inside act. */
 export async function flush(): Promise<void> {

@@ -263,6 +263,28 @@ describe('the system back action and the exit dialog', () => {
     expect(s.services.closeApp).toHaveBeenCalledTimes(closes ? 2 : 0);
   });
 
+  it.each([
+    ['a tap outside it', true, () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
+    ['Cancel', false, () => fireEvent.press(screen.getByText('Cancel'))],
+    ['a back action', false, pressBack],
+  ])(
+    'after %s the dialog is still open: %s; the next back goes on from there',
+    async (_, open, press) => {
+      const s = await loaded();
+      pressBack();
+      await flush();
+      press();
+      await flush();
+      expect(dialogShown()).toBe(open);
+      // An open dialog takes the back action; a closed one has left it to the portal screen, which
+      // asks again.
+      pressBack();
+      await flush();
+      expect(dialogShown()).toBe(!open);
+      expect(s.services.closeApp).not.toHaveBeenCalled();
+    },
+  );
+
   it('closes the open dialog on a back action without opening another', async () => {
     const s = await loaded();
     pressBack();

@@ -9,7 +9,7 @@ import { portalLinks, type PortalLinks } from '../../platform/links';
 import { addBackListener } from '../../platform/system_back';
 import { useWindowHeight } from '../../platform/window_metrics';
 import type { WebViewPlatform } from '../../platform/web_view/platform';
-import { webViewPlatform } from '../../platform/web_view/platform';
+import { webViewPlatformOrUnavailable } from '../../platform/web_view/platform';
 import { colors } from '../look/colors';
 import { PortalAppBar } from './app_bar';
 import { dashboardUrl } from './dashboard_url';
@@ -31,7 +31,7 @@ export interface PortalServices {
 const appServices = (): PortalServices => {
   const url = dashboardUrl();
   return {
-    platform: webViewPlatform(),
+    platform: webViewPlatformOrUnavailable(),
     connectivity: connectivity(),
     dashboardUrl: url,
     closeApp,

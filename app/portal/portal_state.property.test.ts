@@ -1,5 +1,6 @@
 // Random schedules of everything that can happen to the portal screen, checked step by step
-// against a model written from the screen's rules on top of the table of transitions.
+// against a model written from the screen's rules, with its own copy of the table of transitions
+// (the record's `transition` is what is checked, never part of the model).
 //
 // Reproduce a failure: PROPERTY_SEED=<seed> [PROPERTY_PATH=<path>] npx jest app/portal_state.property.test.ts
 // More or fewer schedules: PROPERTY_RUNS=<count> (10 000 by default).
@@ -8,12 +9,11 @@ import type { ConnectivityResult } from '../../platform/connectivity';
 import { HeldFailure, HeldWorld, type HeldCall, type HeldOp } from '../../test/held_world';
 import {
   _WebViewScreenState,
-  INITIAL_FLAGS,
   RECONNECT_RELOAD_DELAY_MS,
-  transition,
   viewOf,
   type PortalEvent,
   type PortalFlags,
+  type PortalView,
 } from './portal_state';
 
 const SEED = Number(process.env.PROPERTY_SEED ?? 7_2024);
@@ -154,7 +154,54 @@ const scheduleArb = fc.record({
 });
 
 // ---------------------------------------------------------------------------------------------
-// The model: the screen's rules, one by one, with every flag change made by `transition`.
+// The model: the screen's rules, one by one, with every flag change made by its own table.
+
+const MODEL_INITIAL_FLAGS: PortalFlags = {
+  isLoading: true,
+  hasInternet: true,
+  isRefreshing: false,
+  canGoBack: false,
+};
+
+type Row<T extends PortalEvent['type']> = (
+  flags: PortalFlags,
+  event: Extract<PortalEvent, { type: T }>,
+) => Partial<PortalFlags>;
+
+/** The table of transitions, row by row as the rules give it; a flag left out is unchanged. */
+const MODEL_TABLE: { [T in PortalEvent['type']]: Row<T> } = {
+  connectivityAnswered: (_, event) => ({ hasInternet: event.connected }),
+  connectivityFailed: () => ({ hasInternet: false }),
+  listDelivered: (_, event) => ({ hasInternet: event.connected }),
+  startedOffline: () => ({ isLoading: false }),
+  firstLoadFailed: () => ({ isLoading: false, hasInternet: false }),
+  // Guarded: during a reload started by the app the refresh bar stands in for the overlay.
+  pageStarted: (flags) => (flags.isRefreshing ? {} : { isLoading: true }),
+  pageFinished: () => ({ isLoading: false, isRefreshing: false }),
+  resourceError: () => ({ isLoading: false, hasInternet: false, isRefreshing: false }),
+  historyAnswered: (_, event) => ({ canGoBack: event.canGoBack }),
+  reloadBegins: () => ({ isRefreshing: true }),
+  reloadFailed: () => ({ hasInternet: false, isRefreshing: false }),
+  refreshStillOffline: () => ({ isRefreshing: false }),
+  home: () => ({ isLoading: true }),
+  homeLoadFailed: () => ({ isLoading: false, hasInternet: false }),
+  // A portal link while running loads as Home does, with the same failure.
+  linkOpened: () => ({ isLoading: true }),
+  linkLoadFailed: () => ({ isLoading: false, hasInternet: false }),
+};
+
+function modelTransition(flags: PortalFlags, event: PortalEvent): PortalFlags {
+  const row = MODEL_TABLE[event.type] as Row<PortalEvent['type']>;
+  return { ...flags, ...row(flags, event) };
+}
+
+/** What the screen shows for the flags, from the rules of the composition. */
+const modelView = (flags: PortalFlags): PortalView => ({
+  showsOffline: !flags.hasInternet,
+  showsOverlay: flags.hasInternet && flags.isLoading && !flags.isRefreshing,
+  showsRefreshBar: flags.hasInternet && flags.isRefreshing,
+  showsAppBar: flags.hasInternet && flags.canGoBack,
+});
 
 type Outcome = { resolved: unknown } | { rejectedBy: HeldOp | 'other' };
 
@@ -168,7 +215,7 @@ interface ModelCall {
 const counts = (list: readonly ConnectivityResult[]) => !list.includes('none');
 
 class Model {
-  flags: PortalFlags = INITIAL_FLAGS;
+  flags: PortalFlags = MODEL_INITIAL_FLAGS;
   attached = false;
   subscribed = false;
   cancelled = false;
@@ -191,7 +238,7 @@ class Model {
   /** A state change: only while attached, and always followed by one rebuild. */
   private apply(event: PortalEvent): void {
     if (!this.attached) return;
-    this.flags = transition(this.flags, event);
+    this.flags = modelTransition(this.flags, event);
     this.rebuilds++;
   }
 
@@ -444,13 +491,10 @@ async function runSchedule(schedule: { failConfiguration: boolean; steps: Step[]
   const check = () => {
     const snapshot = state.getSnapshot();
     const view = viewOf(snapshot);
-    figures.checks += 3;
+    figures.checks += 1;
     if (view.showsOverlay && view.showsRefreshBar) fault('overlay and refresh bar shown together');
-    if (view.showsOffline !== !snapshot.hasInternet)
-      fault('offline branch not exactly while offline');
-    if (view.showsAppBar !== (snapshot.hasInternet && snapshot.canGoBack))
-      fault('app bar shown wrongly');
     same('flags', flagsOf(snapshot), model.flags);
+    same('view', view, modelView(model.flags));
     same('rebuilds', rebuilds, model.rebuilds);
     same('calls', world.calls, model.calls);
     same('controllers made', world.controllersMade, model.controllerMade ? 1 : 0);

@@ -2,7 +2,6 @@ import {
   _WebViewScreenState,
   INITIAL_FLAGS,
   transition,
-  USER_AGENT,
   viewOf,
   type PortalEvent,
   type PortalFlags,
@@ -79,12 +78,31 @@ describe('start-up', () => {
     expect(controller.calls).toEqual([
       { op: 'setJavaScriptMode', arg: 'unrestricted' },
       { op: 'setBackgroundColor', arg: '#FFFFFF' },
-      { op: 'setUserAgent', arg: USER_AGENT },
+      { op: 'setUserAgent', arg: 'Mozilla/5.0 (Linux; Android 10) AppleWebKit/537.36' },
       { op: 'setNavigationCallbacks', arg: undefined },
       { op: 'loadRequest', arg: DASHBOARD },
     ]);
     expect(state.getSnapshot().controller).toBe(controller);
     expect(viewOf(state.getSnapshot()).showsOverlay).toBe(true);
+  });
+
+  it('tells its one current listener of each change, and none once it unsubscribed', async () => {
+    const fakes = fakeDependencies();
+    const state = new _WebViewScreenState(fakes.deps);
+    const [older, newer] = [jest.fn(), jest.fn()];
+    const unsubscribeOlder = state.subscribe(older);
+    const unsubscribeNewer = state.subscribe(newer);
+    // React may run the older subscription's cleanup after the newer one is made.
+    unsubscribeOlder();
+    state.initState();
+    await settle();
+    expect(older).not.toHaveBeenCalled();
+    expect(newer).toHaveBeenCalled();
+    newer.mockClear();
+    unsubscribeNewer();
+    fakes.connectivity.deliver(['none']);
+    expect(state.getSnapshot().hasInternet).toBe(false);
+    expect(newer).not.toHaveBeenCalled();
   });
 
   it('holds the overlay alone, with no web view, while the query is unanswered', async () => {

@@ -18,6 +18,13 @@ function callbacks(decision: 'navigate' | 'prevent' = 'navigate') {
   return { cb, events };
 }
 
+/** A controller whose web view was shown and then taken away. */
+function unbound() {
+  const { controller, handle } = make();
+  controller.bind(handle)();
+  return controller;
+}
+
 function make() {
   const openExternally = jest.fn(() => Promise.resolve());
   const controller = new WebContentController(openExternally);
@@ -74,8 +81,55 @@ describe('the web content controller', () => {
       () => make().controller.goBack(),
       'No web view is shown for this controller.',
     ],
+    [
+      'reload once the web view is unbound',
+      () => unbound().reload(),
+      'No web view is shown for this controller.',
+    ],
+    [
+      'go back once the web view is unbound',
+      () => unbound().goBack(),
+      'No web view is shown for this controller.',
+    ],
   ])('refuses %s', async (_, op, message) => {
     await expect(op()).rejects.toMatchObject({ message });
+  });
+
+  it.each([
+    [
+      'JavaScript turned off',
+      (c: WebContentController) => c.setJavaScriptMode('disabled'),
+      { javaScriptEnabled: false },
+    ],
+    [
+      'JavaScript turned on',
+      (c: WebContentController) => c.setJavaScriptMode('unrestricted'),
+      { javaScriptEnabled: true },
+    ],
+    [
+      'a background colour',
+      (c: WebContentController) => c.setBackgroundColor('#1E88E5'),
+      { backgroundColor: '#1E88E5' },
+    ],
+    ['a user agent', (c: WebContentController) => c.setUserAgent('UA/2'), { userAgent: 'UA/2' }],
+    [
+      'the default user agent',
+      (c: WebContentController) => c.setUserAgent(null),
+      { userAgent: undefined },
+    ],
+  ])('hands %s to the view, once', async (_, op, settings) => {
+    const { controller } = make();
+    await controller.setJavaScriptMode('unrestricted');
+    await controller.setUserAgent('UA/1');
+    const listener = jest.fn();
+    const unsubscribe = controller.subscribe(listener);
+    await op(controller);
+    expect(controller.getSettings()).toMatchObject(settings);
+    expect(listener).toHaveBeenCalledTimes(1);
+    unsubscribe();
+    await op(controller);
+    await controller.loadRequest('https://a.test/');
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 
   it('keeps answering after a refused operation', async () => {

@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { webViewCommands, webViewMounts } from '../../__mocks__/react-native-webview';
 import { nativeWebView, navEvent } from '../../test/portal_screen';
 import { WebContentController } from './controller';
@@ -88,6 +89,8 @@ describe('the Android web view', () => {
     ]);
     expect(preventDefault).toHaveBeenCalled();
     await expect(controller.canGoBack()).resolves.toBe(true);
+    act(() => p.onNavigationStateChange(nav('https://portal.test/dashboard/', false).nativeEvent));
+    await expect(controller.canGoBack()).resolves.toBe(false);
     expect(p.onShouldStartLoadWithRequest({ url: 'javascript:alert(1)' })).toBe(false);
     expect(p.onShouldStartLoadWithRequest({ url: 'https://portal.test/c' })).toBe(true);
   });
@@ -106,6 +109,28 @@ describe('the Android web view', () => {
     expect(webViewMounts).toHaveBeenCalledTimes(1);
     expect(openExternally.mock.calls).toEqual([['https://other.example/']]);
   });
+
+  // The library leaves `isTopFrame` out on older Android versions: such a request is the main frame's.
+  it.each([
+    [{ url: 'https://portal.test/c' }, true, false],
+    [{ url: 'https://portal.test/c', isTopFrame: false }, true, false],
+    [{ url: 'tel:+15551234567' }, false, true],
+    [{ url: 'mailto:help@portal.test' }, false, true],
+    [{ url: 'tel:+15551234567', isTopFrame: true }, false, true],
+    [{ url: 'tel:+15551234567', isTopFrame: false }, false, false],
+    [{ url: 'javascript:alert(1)' }, false, false],
+  ])(
+    'answers the request %j with %s, handed to the system: %s',
+    async (request, allowed, handed) => {
+      const { controller, callbacks, openExternally } = setUp();
+      await act(async () => {
+        await controller.setNavigationCallbacks(callbacks);
+        await controller.loadRequest('https://portal.test/dashboard/');
+      });
+      expect(native().onShouldStartLoadWithRequest(request)).toBe(allowed);
+      expect(openExternally).toHaveBeenCalledTimes(handed ? 1 : 0);
+    },
+  );
 
   it('loads the dashboard again while another page is shown, and reloads it when it is shown', async () => {
     const { controller } = setUp();
@@ -135,6 +160,23 @@ describe('the Android web view', () => {
     });
     expect(webViewCommands.reload).toHaveBeenCalledTimes(1);
     expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, { pointerEvents: 'none', importantForAccessibility: 'no-hide-descendants', opacity: 0 }],
+    [false, { pointerEvents: 'auto', importantForAccessibility: 'auto', opacity: undefined }],
+  ])('hidden: %s, is drawn, touchable and read out accordingly', async (hidden, shown) => {
+    const { controller, view } = setUp();
+    await act(() => controller.loadRequest('https://portal.test/dashboard/'));
+    view.rerender(<WebContentView controller={controller} hidden={hidden} />);
+    let wrapper = screen.getByTestId('native-web-view', { includeHiddenElements: true }).parent;
+    while (wrapper && wrapper.props.pointerEvents === undefined) wrapper = wrapper.parent;
+    expect(wrapper?.props).toMatchObject({
+      pointerEvents: shown.pointerEvents,
+      importantForAccessibility: shown.importantForAccessibility,
+      accessibilityElementsHidden: hidden,
+    });
+    expect(StyleSheet.flatten(wrapper?.props.style).opacity).toBe(shown.opacity);
   });
 
   it('makes a new native view on the same page when the renderer is gone', async () => {

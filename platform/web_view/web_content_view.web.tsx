@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { onBackKey } from '../system_back.web';
+import { schemeOf } from './controller';
 import type { WebContentViewProps } from './platform';
 import type { WebViewHandle, WebViewHostEvents } from './types';
 
@@ -194,6 +195,7 @@ export class FrameDriver implements WebViewHandle {
       if (event.downloadRequest !== null) return;
     }
     this.start(url, event.navigationType === 'push');
+    if (!event.formData && event.canIntercept && this.doc) this.endIfDownload(url, this.doc);
   };
 
   private onEntryChange = (): void => {
@@ -217,6 +219,48 @@ export class FrameDriver implements WebViewHandle {
     this.dropDocument();
     this.adoptWhenReady();
   };
+
+  /**
+   * A response sent as an attachment turns into a download: Chromium keeps the page and sends
+   * no further event, so the load would never end. A HEAD request tells; the Android web view
+   * hands such a response to its download listener and starts no page.
+   */
+  private endIfDownload(url: string, doc: Document): void {
+    fetch(url, { method: 'HEAD', credentials: 'same-origin', cache: 'no-store' })
+      .then((response) => {
+        const disposition = response.headers.get('Content-Disposition') ?? '';
+        if (!/^\s*attachment\b/i.test(disposition)) return;
+        if (this.loadingUrl !== url || this.doc !== doc) return;
+        this.loadingUrl = null;
+        this.stopAdopting();
+        this.host?.pageFinished(this.lastUrl ?? url);
+      })
+      .catch(() => undefined);
+  }
+
+  /**
+   * `javascript:` links and form actions start no navigation, so no navigate event asks about
+   * them: the click or the submit asks instead, and the controller refuses them as on Android.
+   */
+  private onClick = (event: MouseEvent): void => {
+    const link = (event.target as Element | null)?.closest?.('a[href], area[href]');
+    this.refuseScript(event, (link as HTMLAnchorElement | null)?.href);
+  };
+
+  private onSubmit = (event: SubmitEvent): void => {
+    const form = event.target as HTMLFormElement | null;
+    const submitter = event.submitter as HTMLButtonElement | null;
+    // Without its own attribute a button's formAction is the document's URL, not the form's.
+    const url = submitter?.hasAttribute('formaction') ? submitter.formAction : form?.action;
+    this.refuseScript(event, url);
+  };
+
+  private refuseScript(event: Event, url: string | undefined): void {
+    if (!url || event.defaultPrevented || schemeOf(url) !== 'javascript') return;
+    if (this.host?.navigationRequest({ url, isMainFrame: true }) !== 'navigate') {
+      event.preventDefault();
+    }
+  }
 
   // Helpers
 
@@ -277,12 +321,16 @@ export class FrameDriver implements WebViewHandle {
     win.addEventListener('pagehide', this.onPageHide);
     // Keys typed into the page never reach the app's document: Escape is passed on as back.
     doc.addEventListener('keydown', onBackKey);
+    doc.addEventListener('click', this.onClick, true);
+    doc.addEventListener('submit', this.onSubmit, true);
     this.doc = doc;
     this.detachDoc = () => {
       navigation.removeEventListener('navigate', this.onNavigate);
       navigation.removeEventListener('currententrychange', this.onEntryChange);
       win.removeEventListener('pagehide', this.onPageHide);
       doc.removeEventListener('keydown', onBackKey);
+      doc.removeEventListener('click', this.onClick, true);
+      doc.removeEventListener('submit', this.onSubmit, true);
     };
     if (this.started && win.location.href !== 'about:blank') this.report(win);
   }
