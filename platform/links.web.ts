@@ -1,6 +1,6 @@
-import { createLinkInbox } from './link_inbox';
+import type { PortalLinks } from './link_inbox';
 
-export type { PortalLinks } from './link_inbox';
+export type { PortalLinks };
 
 /**
  * The preview's start link: `?open=<path>` names a page of the preview's own origin. Only a path
@@ -17,11 +17,19 @@ export function openParamUrl(search: string, origin: string): string | null {
   }
 }
 
-// A running preview gets no links: a new one is a new page load with its own ?open=.
-const inbox = createLinkInbox({
-  initialUrl: () => Promise.resolve(openParamUrl(window.location.search, window.location.origin)),
-  addListener: () => () => undefined,
-});
+// A running preview gets no links: a new one is a new page load with its own ?open=. So nothing
+// needs keeping from the start, and the link code stays out of the first script.
+export function listenForLinks(): void {}
 
-export const listenForLinks = inbox.listen;
-export const portalLinks = inbox.portalLinks;
+/** The start link from ?open=; the dashboard URL shares the preview's origin. */
+export function portalLinks(_dashboardUrl: string): PortalLinks {
+  let start = openParamUrl(window.location.search, window.location.origin);
+  return {
+    async takeStartLink() {
+      const link = start;
+      start = null;
+      return link;
+    },
+    onLink: () => () => undefined,
+  };
+}

@@ -1,15 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 import { createLinkInbox } from '../../platform/link_inbox';
+import { RingSpinner } from '../look/ring_spinner';
 import type { WebContentViewProps } from '../../platform/web_view/platform';
 import type { WebContentController } from '../../platform/web_view/controller';
 import { DASHBOARD, FakeConnectivity, FakeController } from '../../test/portal_fakes';
@@ -92,8 +86,9 @@ describe('the portal screen', () => {
   it('shows the loading overlay alone until the web view exists, then the page', async () => {
     const s = renderScreen();
     expect(screen.getByText('Loading...')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
+    expect(screen.UNSAFE_getByType(RingSpinner).props).toMatchObject({
       size: 40,
+      strokeWidth: 3,
       color: '#2196F3',
     });
     expect(screen.queryByTestId('web-view')).toBeNull();

@@ -9,14 +9,14 @@ import { portalLinks, type PortalLinks } from '../../platform/links';
 import { addBackListener } from '../../platform/system_back';
 import { useWindowHeight } from '../../platform/window_metrics';
 import type { WebViewPlatform } from '../../platform/web_view/platform';
-import { webViewPlatformOrUnavailable } from '../../platform/web_view/platform';
+import { webViewPlatformOrUnavailable } from '../../platform/web_view/unavailable';
 import { colors } from '../look/colors';
+import { RingSpinner } from '../look/ring_spinner';
 import { PortalAppBar } from './app_bar';
 import { dashboardUrl } from './dashboard_url';
 import { ExitDialog, ExitDialogPresenter } from './exit_dialog';
 import { OfflinePanel } from './offline_panel';
 import { _WebViewScreenState, viewOf } from './portal_state';
-import { Spinner } from '../look/spinner';
 
 /** What the portal screen is made with; the app's own unless a test passes others. */
 export interface PortalServices {
@@ -139,7 +139,7 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
 function LoadingOverlay() {
   return (
     <View style={styles.overlay} testID="loading-overlay">
-      <Spinner size={40} color={colors.blue} />
+      <RingSpinner size={40} strokeWidth={3} color={colors.blue} />
       <Text style={styles.loadingText}>Loading...</Text>
     </View>
   );

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { WebContentController } from './controller';
+import type { WebContentController } from './controller';
 import { WebViewPlatformError } from './types';
 
 export interface WebContentViewProps {
@@ -22,37 +22,11 @@ export function setWebViewPlatform(platform: WebViewPlatform | null): void {
   current = platform;
 }
 
-const notRegistered = () =>
-  new WebViewPlatformError('channel-error', 'No web view implementation is registered.');
-
 export function webViewPlatform(): WebViewPlatform {
-  if (!current) throw notRegistered();
+  if (!current) {
+    throw new WebViewPlatformError('channel-error', 'No web view implementation is registered.');
+  }
   return current;
-}
-
-/** A controller with no web view behind it: every load fails, as with an unreachable host. */
-class UnavailableController extends WebContentController {
-  constructor() {
-    super(() => Promise.resolve());
-  }
-
-  override loadRequest(): Promise<void> {
-    return Promise.reject(notRegistered());
-  }
-}
-
-const UNAVAILABLE: WebViewPlatform = {
-  name: 'unavailable',
-  createController: () => new UnavailableController(),
-  View: () => null,
-};
-
-/**
- * The registered implementation, or, when its registration failed, one whose loads all fail:
- * the portal screen then renders and ends on its offline panel instead of an empty tree.
- */
-export function webViewPlatformOrUnavailable(): WebViewPlatform {
-  return current ?? UNAVAILABLE;
 }
 
 /** Installs an implementation; one that throws leaves a console line and start-up goes on. */

@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+export interface RingSpinnerProps {
+  size: number;
+  strokeWidth: number;
+  color: string;
+  accessibilityLabel?: string;
+}
+
+const TURN_MS = 1000;
+const ARC = 0.75;
+
+/**
+ * A spinner whose ring has an exact stroke, which the platform's own indicator does not let one
+ * set: an arc turned on the native driver, so no JavaScript runs per frame.
+ */
+export function RingSpinner({ size, strokeWidth, color, accessibilityLabel }: RingSpinnerProps) {
+  // One value and one loop for the component's life, so a change of size or colour keeps turning.
+  const [{ turn, rotate }] = useState(() => {
+    const value = new Animated.Value(0);
+    return {
+      turn: value,
+      rotate: value.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+    };
+  });
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+
+  const radius = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * radius;
+  return (
+    <View
+      accessible
+      role="progressbar"
+      aria-busy
+      aria-label={accessibilityLabel}
+      style={{ width: size, height: size }}
+    >
+      <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
+        <Svg width={size} height={size}>
+          <Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            fill="none"
+            stroke={color}
+            strokeWidth={strokeWidth}
+            strokeLinecap="round"
+            strokeDasharray={[circumference * ARC, circumference]}
+          />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}

@@ -1,0 +1,42 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import type { RingSpinnerProps } from './ring_spinner';
+
+/**
+ * The browser's ring is a CSS border turned by a CSS animation: react-native-web has no native
+ * driver, and its ActivityIndicator is an SVG.
+ */
+export function RingSpinner({ size, strokeWidth, color, accessibilityLabel }: RingSpinnerProps) {
+  return (
+    <View
+      role="progressbar"
+      aria-busy
+      aria-label={accessibilityLabel}
+      style={[
+        styles.ring,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: strokeWidth,
+          borderRightColor: color,
+          borderBottomColor: color,
+          borderLeftColor: color,
+        },
+      ]}
+    />
+  );
+}
+
+// The keyframes only compile in StyleSheet.create, and React Native's style types do not know
+// these props.
+const styles = StyleSheet.create({
+  ring: {
+    borderTopColor: 'transparent',
+    animationKeyframes: [
+      { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+    ],
+    animationDuration: '1000ms',
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as unknown as ViewStyle,
+});
