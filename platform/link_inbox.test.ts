@@ -77,6 +77,19 @@ describe('links while the app runs', () => {
     links.onLink((url) => next.push(url));
     expect(next).toEqual(['https://portal.example.com/after-teardown/']);
   });
+
+  it('keep reaching the newer screen when an older one stops listening late', () => {
+    const { source, emit } = fakeSource(null);
+    const inbox = createLinkInbox(source);
+    const links = inbox.portalLinks(DASHBOARD);
+    const older: string[] = [];
+    const newer: string[] = [];
+    const stopOlder = links.onLink((url) => older.push(url));
+    links.onLink((url) => newer.push(url));
+    stopOlder();
+    emit(COURSE);
+    expect([older, newer]).toEqual([[], [COURSE]]);
+  });
 });
 
 describe("the preview's ?open=", () => {

@@ -6,7 +6,13 @@ import {
   type PortalEvent,
   type PortalFlags,
 } from './portal_state';
-import { DASHBOARD, deferred, fakeDependencies, settle } from '../../test/portal_fakes';
+import {
+  DASHBOARD,
+  deferred,
+  fakeDependencies,
+  settle,
+  type Deferred,
+} from '../../test/portal_fakes';
 
 const F = (bits: string): PortalFlags => ({
   isLoading: bits[0] === '1',
@@ -604,6 +610,18 @@ describe('portal links', () => {
     c.connectivity.current = ['wifi'];
     await c.state._onTryAgain();
     expect(loads(c)).toEqual([LINK]);
+  });
+
+  it('loads a link that comes while the first load is being taken, after it', async () => {
+    let first!: Deferred<void>;
+    const c = startArranged({}, (f) => (first = f.controller.hold('loadRequest')));
+    await settle();
+    expect(loads(c)).toEqual([DASHBOARD]);
+    const link = c.state._onLink(LINK);
+    first.resolve();
+    await link;
+    await settle();
+    expect(loads(c)).toEqual([DASHBOARD, LINK]);
   });
 
   it('makes the web view once the start link is known', async () => {
