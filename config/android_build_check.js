@@ -1,16 +1,19 @@
 // Run by Gradle before every build of the generated project, debug builds too: the bundle takes
 // its settings from Gradle's environment, and a debug build would otherwise only learn of a
 // missing host when the app first asks the dev server for its bundle. Plain CommonJS, run by node.
+const identity = require('./app_identity');
 const { PORTAL_HOST_MISSING, readBuildSettings } = require('./build_settings');
+const { APP_ICON } = require('./images');
+const { PORTAL_HOST_SETTING } = require('./portal_host');
 
 /** What prebuild writes into android/ (by the setting's name), so later builds need the same. */
 const PROJECT_SETTINGS = {
-  portalHost: 'PORTAL_HOST',
-  appName: 'APP_NAME',
-  androidPackage: 'ANDROID_PACKAGE',
-  appVersion: 'APP_VERSION',
-  androidVersionCode: 'ANDROID_VERSION_CODE',
-  appIcon: 'APP_ICON',
+  portalHost: PORTAL_HOST_SETTING,
+  appName: identity.APP_NAME,
+  androidPackage: identity.ANDROID_PACKAGE,
+  appVersion: identity.APP_VERSION,
+  androidVersionCode: identity.ANDROID_VERSION_CODE,
+  appIcon: APP_ICON,
 };
 
 function projectSettings(settings) {
