@@ -9,7 +9,13 @@ import { DASHBOARD, deferred, type Deferred } from './portal_fakes';
 
 /** The answers a schedule gives by hand: every call of these waits until it is answered. */
 export type HeldOp =
-  'checkConnectivity' | 'loadRequest' | 'reload' | 'canGoBack' | 'goBack' | 'showExitDialog';
+  | 'checkConnectivity'
+  | 'loadRequest'
+  | 'reload'
+  | 'canGoBack'
+  | 'goBack'
+  | 'exitFullscreen'
+  | 'showExitDialog';
 
 export interface HeldCall {
   readonly op: HeldOp;
@@ -35,25 +41,34 @@ export class HeldWorld {
   callbacks: NavigationCallbacks | null = null;
   controllersMade = 0;
   closeAppCalls = 0;
+  /** What the page last reported of its fullscreen. */
+  fullscreen = false;
   private pending: HeldCall[] = [];
   private readonly listeners = new Set<(results: ConnectivityResult[]) => void>();
 
   /** With `failConfiguration`, the four configuration operations fail (and set nothing). */
   constructor(private readonly failConfiguration = false) {}
 
-  readonly controller: PortalWebController = {
-    setJavaScriptMode: () => this.configure(),
-    setBackgroundColor: () => this.configure(),
-    setUserAgent: () => this.configure(),
-    setNavigationCallbacks: (callbacks) => {
-      if (!this.failConfiguration) this.callbacks = callbacks;
-      return this.configure();
+  readonly controller: PortalWebController = Object.defineProperty(
+    {
+      inFullscreen: false,
+      setJavaScriptMode: () => this.configure(),
+      setBackgroundColor: () => this.configure(),
+      setUserAgent: () => this.configure(),
+      setNavigationCallbacks: (callbacks) => {
+        if (!this.failConfiguration) this.callbacks = callbacks;
+        return this.configure();
+      },
+      loadRequest: () => this.hold('loadRequest') as Promise<void>,
+      reload: () => this.hold('reload') as Promise<void>,
+      canGoBack: () => this.hold('canGoBack') as Promise<boolean>,
+      goBack: () => this.hold('goBack') as Promise<void>,
+      exitFullscreen: () => this.hold('exitFullscreen') as Promise<void>,
     },
-    loadRequest: () => this.hold('loadRequest') as Promise<void>,
-    reload: () => this.hold('reload') as Promise<void>,
-    canGoBack: () => this.hold('canGoBack') as Promise<boolean>,
-    goBack: () => this.hold('goBack') as Promise<void>,
-  };
+    // Read when back is pressed, as the page last reported it.
+    'inFullscreen',
+    { get: () => this.fullscreen },
+  );
 
   readonly connectivity: ConnectivityClient = {
     checkConnectivity: () => this.hold('checkConnectivity') as Promise<ConnectivityResult[]>,

@@ -37,6 +37,7 @@ export class FakeController implements PortalWebController {
   readonly calls: { op: Operation; arg?: unknown }[] = [];
   callbacks: NavigationCallbacks | null = null;
   history = false;
+  inFullscreen = false;
   private readonly queued = new Map<Operation, Deferred<unknown>[]>();
 
   /** The next call of `op` waits for the returned deferred. */
@@ -91,6 +92,9 @@ export class FakeController implements PortalWebController {
   }
   goBack() {
     return this.answer('goBack', undefined, undefined);
+  }
+  exitFullscreen() {
+    return this.answer('exitFullscreen', undefined, undefined);
   }
 }
 

@@ -33,13 +33,15 @@ const KINDS: ConnectivityResult[] = [
   'none',
 ];
 
-type AnswerFamily = 'query' | 'load' | 'reload' | 'history' | 'goBack' | 'dialog';
+type AnswerFamily =
+  'query' | 'load' | 'reload' | 'history' | 'goBack' | 'leaveFullscreen' | 'dialog';
 const OP_OF: Record<AnswerFamily, HeldOp> = {
   query: 'checkConnectivity',
   load: 'loadRequest',
   reload: 'reload',
   history: 'canGoBack',
   goBack: 'goBack',
+  leaveFullscreen: 'exitFullscreen',
   dialog: 'showExitDialog',
 };
 
@@ -56,6 +58,7 @@ type Step =
   | { kind: 'answer'; family: AnswerFamily; pick: number; fail: boolean; value?: unknown }
   | { kind: 'page'; event: PageEvent }
   | { kind: 'timer' }
+  | { kind: 'fullscreen'; active: boolean }
   | { kind: 'handler'; handler: Handler }
   | { kind: 'dispose' };
 
@@ -85,6 +88,8 @@ function describeStep(step: Step): string {
       return step.event;
     case 'timer':
       return 'the oldest timer fires';
+    case 'fullscreen':
+      return step.active ? 'the page enters fullscreen' : 'the page leaves fullscreen';
     case 'handler':
       return `${step.handler}()`;
     case 'dispose':
@@ -118,6 +123,8 @@ const stepArb: fc.Arbitrary<Step> = fc.oneof(
   { arbitrary: answerArb('reload', fc.constant(undefined)), weight: 3 },
   { arbitrary: answerArb('history', fc.boolean()), weight: 4 },
   { arbitrary: answerArb('goBack', fc.constant(undefined)), weight: 2 },
+  answerArb('leaveFullscreen', fc.constant(undefined)),
+  fc.boolean().map((active) => readable({ kind: 'fullscreen', active })),
   { arbitrary: answerArb('dialog', fc.constantFrom(true, false, undefined)), weight: 2 },
   {
     arbitrary: fc
@@ -226,6 +233,8 @@ class Model {
   controllerShown = false;
   callbacksSet = false;
   holdsPage = false;
+  /** What the page last reported of its fullscreen (a video's full-screen view). */
+  fullscreen = false;
   rebuilds = 0;
   closeApp = 0;
   timers = 0;
@@ -407,6 +416,15 @@ class Model {
           },
         );
       case '_onWillPop':
+        // Back leaves a fullscreen video first, whatever the connection and the history.
+        if (this.controllerMade && this.fullscreen) {
+          return this.issue(
+            'exitFullscreen',
+            handler,
+            () => done(false),
+            () => void this.outcomes.set(id, { rejectedBy: 'exitFullscreen' }),
+          );
+        }
         if (this.flags.hasInternet && this.flags.canGoBack) {
           return this.issue('goBack', handler, () => done(false), failed);
         }
@@ -581,6 +599,10 @@ async function runSchedule(schedule: { failConfiguration: boolean; steps: Step[]
       case 'timer':
         world.fireTimer();
         model.fireTimer();
+        return describeStep(step);
+      case 'fullscreen':
+        world.fullscreen = step.active;
+        model.fullscreen = step.active;
         return describeStep(step);
       case 'handler': {
         const id = handlerCalls++;

@@ -20,6 +20,8 @@ export type PortalWebController = Pick<
   | 'reload'
   | 'canGoBack'
   | 'goBack'
+  | 'inFullscreen'
+  | 'exitFullscreen'
 >;
 
 export interface PortalFlags {
@@ -312,6 +314,11 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
 
   /** Answers whether the system back action may close the app. */
   async _onWillPop(): Promise<boolean> {
+    // A video in fullscreen covers the page: back leaves fullscreen first, as in a browser.
+    if (this._controller?.inFullscreen) {
+      await this._controller.exitFullscreen();
+      return false;
+    }
     if (this._hasInternet && this._canGoBack) {
       await this.requireController().goBack();
       return false;

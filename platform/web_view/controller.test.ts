@@ -28,7 +28,7 @@ function unbound() {
 function make() {
   const openExternally = jest.fn(() => Promise.resolve());
   const controller = new WebContentController(openExternally);
-  const handle = { reload: jest.fn(), goBack: jest.fn() };
+  const handle = { reload: jest.fn(), goBack: jest.fn(), exitFullscreen: jest.fn() };
   return { controller, openExternally, handle };
 }
 

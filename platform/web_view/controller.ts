@@ -9,7 +9,7 @@ import type {
   WebViewSettings,
 } from './types';
 import { WebViewPlatformError } from './types';
-import { portalUrlOf } from '../portal_url';
+import { originOf, portalUrlOf } from '../portal_url';
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
@@ -59,6 +59,7 @@ export class WebContentController {
   private callbacks: NavigationCallbacks | null = null;
   private handle: WebViewHandle | null = null;
   private history = { url: null as string | null, canGoBack: false };
+  private fullscreen = false;
   private tail: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<Listener>();
 
@@ -111,6 +112,15 @@ export class WebContentController {
     return this.enqueue(() => this.requireHandle().goBack());
   }
 
+  /** Whether the page shows something in fullscreen, as its last report told. */
+  get inFullscreen(): boolean {
+    return this.fullscreen;
+  }
+
+  exitFullscreen(): Promise<void> {
+    return this.enqueue(() => this.requireHandle().exitFullscreen());
+  }
+
   // For the view that shows this controller
 
   getSettings = (): WebViewSettings => this.settings;
@@ -119,6 +129,11 @@ export class WebContentController {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+
+  /** The portal's origin (`https://host[:port]`), or null when no portal URL was given. */
+  get portalOrigin(): string | null {
+    return this.portalUrl === undefined ? null : originOf(this.portalUrl);
+  }
 
   /** The URL of the page the web view shows, as its last event told. */
   get currentUrl(): string | null {
@@ -135,6 +150,8 @@ export class WebContentController {
   readonly host: WebViewHostEvents = {
     pageStarted: (url) => {
       this.history.url = url;
+      // A new document starts out of fullscreen.
+      this.fullscreen = false;
       this.callbacks?.onPageStarted(url);
     },
     pageFinished: (url) => {
@@ -158,11 +175,15 @@ export class WebContentController {
       if (target === 'here') this.loadRequest(url).catch(() => undefined);
       else if (target === 'system') this.openExternally(url).catch(() => undefined);
     },
+    fullscreenChanged: (active) => {
+      this.fullscreen = active;
+    },
     rendererGone: () => {
       // The native view and its history are gone: make a new one on the page the old one showed.
       const url = this.history.url ?? this.settings.request?.url;
       const serial = (this.settings.request?.serial ?? 0) + 1;
       this.history = { url: null, canGoBack: false };
+      this.fullscreen = false;
       this.update({
         instance: this.settings.instance + 1,
         request: url === undefined ? null : { url, serial },

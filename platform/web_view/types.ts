@@ -53,6 +53,8 @@ export interface WebViewSettings {
 export interface WebViewHandle {
   reload(): void;
   goBack(): void;
+  /** Asks the page to leave fullscreen, which takes the video's full-screen view away. */
+  exitFullscreen(): void;
 }
 
 /** What the shown web view reports back to its controller. */
@@ -66,4 +68,6 @@ export interface WebViewHostEvents {
   /** The page opened a new window (`target="_blank"`, `window.open`) on `url`. */
   windowOpened(url: string): void;
   rendererGone(): void;
+  /** The page's document entered or left fullscreen (a video, or a frame holding one). */
+  fullscreenChanged(active: boolean): void;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
@@ -9,7 +9,12 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import type { WebContentController } from './controller';
+import { PageChannel } from './page_channel';
+import { EXIT_FULLSCREEN_SCRIPT } from './page_scripts';
 import type { WebContentViewProps } from './platform';
+
+// Paper's Snackbar is not on the splash's path, which loads this module.
+const FileNotice = lazy(() => import('./file_notice'));
 
 /**
  * The Android web view of one controller. It stays mounted while hidden: unmounting would
@@ -25,6 +30,7 @@ export function WebContentView({ controller, hidden }: WebContentViewProps) {
       controller.bind({
         reload: () => ref.current?.reload(),
         goBack: () => ref.current?.goBack(),
+        exitFullscreen: () => ref.current?.injectJavaScript(EXIT_FULLSCREEN_SCRIPT),
       }),
     [controller, settings.instance],
   );
@@ -41,43 +47,56 @@ export function WebContentView({ controller, hidden }: WebContentViewProps) {
   }, [controller, request]);
 
   const events = useMemo(() => handlersFor(controller), [controller]);
+  const [channel] = useState(() => new PageChannel(controller));
+  const notice = useSyncExternalStore(channel.subscribe, channel.getNotice);
 
   return (
-    <View
-      style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
-      pointerEvents={hidden ? 'none' : 'auto'}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={hidden}
-    >
-      {source && (
-        <WebView
-          key={settings.instance}
-          ref={ref}
-          source={source}
-          style={{ backgroundColor: settings.backgroundColor }}
-          containerStyle={{ backgroundColor: settings.backgroundColor }}
-          javaScriptEnabled={settings.javaScriptEnabled}
-          userAgent={settings.userAgent}
-          domStorageEnabled
-          javaScriptCanOpenWindowsAutomatically
-          setSupportMultipleWindows
-          // Overview mode and wide viewport come as one switch here; the portal is laid out
-          // for a phone-width viewport, so both stay off.
-          scalesPageToFit={false}
-          setBuiltInZoomControls
-          setDisplayZoomControls={false}
-          // Every scheme reaches the navigation decision, which keeps the unsafe ones out.
-          originWhitelist={ANY_ORIGIN}
-          allowFileAccess={false}
-          allowFileAccessFromFileURLs={false}
-          allowUniversalAccessFromFileURLs={false}
-          mixedContentMode="never"
-          allowsFullscreenVideo
-          webviewDebuggingEnabled={__DEV__}
-          {...events}
-        />
+    <>
+      <View
+        style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
+        pointerEvents={hidden ? 'none' : 'auto'}
+        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={hidden}
+      >
+        {source && (
+          <WebView
+            key={settings.instance}
+            ref={ref}
+            source={source}
+            style={{ backgroundColor: settings.backgroundColor }}
+            containerStyle={{ backgroundColor: settings.backgroundColor }}
+            javaScriptEnabled={settings.javaScriptEnabled}
+            userAgent={settings.userAgent}
+            domStorageEnabled
+            javaScriptCanOpenWindowsAutomatically
+            setSupportMultipleWindows
+            // Overview mode and wide viewport come as one switch here; the portal is laid out
+            // for a phone-width viewport, so both stay off.
+            scalesPageToFit={false}
+            setBuiltInZoomControls
+            setDisplayZoomControls={false}
+            // Every scheme reaches the navigation decision, which keeps the unsafe ones out.
+            originWhitelist={ANY_ORIGIN}
+            allowFileAccess={false}
+            allowFileAccessFromFileURLs={false}
+            allowUniversalAccessFromFileURLs={false}
+            mixedContentMode="never"
+            allowsFullscreenVideo
+            webviewDebuggingEnabled={__DEV__}
+            // Files the page makes and its fullscreen reach the app through this channel only.
+            injectedJavaScriptBeforeContentLoaded={channel.script}
+            injectedJavaScript={channel.script}
+            onMessage={channel.onMessage}
+            {...events}
+          />
+        )}
+      </View>
+      {notice && (
+        <Suspense fallback={null}>
+          <FileNotice notice={notice} onDismiss={channel.dismiss} />
+        </Suspense>
       )}
-    </View>
+    </>
   );
 }
 

@@ -98,10 +98,12 @@ export class FrameDriver implements WebViewHandle {
 
   connect(host: WebViewHostEvents): void {
     this.host = host;
+    this.frame.ownerDocument.addEventListener('fullscreenchange', this.onFullscreenChange);
   }
 
   disconnect(): void {
     this.host = null;
+    this.frame.ownerDocument.removeEventListener('fullscreenchange', this.onFullscreenChange);
   }
 
   // WebViewHandle
@@ -132,6 +134,11 @@ export class FrameDriver implements WebViewHandle {
     }
   }
 
+  exitFullscreen(): void {
+    const doc = this.frame.ownerDocument;
+    if (doc.fullscreenElement) doc.exitFullscreen().catch(() => undefined);
+  }
+
   /** A load asked for through the controller: a new history entry with `url`. */
   load(request: { url: string; serial: number }): void {
     if (request.serial <= this.lastSerial) return;
@@ -151,6 +158,11 @@ export class FrameDriver implements WebViewHandle {
   }
 
   // Events of the frame
+
+  /** A video of the page in fullscreen makes the frame the app document's fullscreen element. */
+  private onFullscreenChange = (): void => {
+    this.host?.fullscreenChanged(this.frame.ownerDocument.fullscreenElement === this.frame);
+  };
 
   private onLoad = (): void => {
     this.stopAdopting();

@@ -1,0 +1,49 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import { shareAsync } from 'expo-sharing';
+
+/** A file that a page of the portal made, already checked and named for the system. */
+export interface PageFile {
+  readonly name: string;
+  readonly mimeType: string;
+  readonly base64: string;
+}
+
+export interface SavedFiles {
+  /** Writes the file into the app's one folder for them; answers its URI. */
+  write(file: PageFile): Promise<string>;
+  /** Offers the written file to the apps that keep or send files (Files, Drive, mail). */
+  handOn(uri: string, mimeType: string): Promise<void>;
+}
+
+const FOLDER = 'page-files';
+/**
+ * The name of a plain file in the folder itself: no path separator, nothing a file URI decodes
+ * into one (`%`), no fragment, no leading dot.
+ */
+// eslint-disable-next-line no-control-regex -- control characters are what it refuses
+const PLAIN_NAME = /^[^/\\.%#\u0000-\u001f][^/\\%#\u0000-\u001f]*$/;
+
+function folder(): Directory {
+  return new Directory(Paths.cache, FOLDER);
+}
+
+/**
+ * Android keeps no Downloads folder that an app may write to without new native code (the
+ * MediaStore on Android 10+, a run-time storage permission before): files go to a folder of the
+ * app's cache, and the system's share sheet takes them where the learner wants them.
+ */
+export const savedFiles: SavedFiles = {
+  async write({ name, base64 }) {
+    if (!PLAIN_NAME.test(name)) throw new Error(`Not a plain file name: ${name}`);
+    const dir = folder();
+    if (!dir.exists) dir.create({ intermediates: true });
+    const file = new File(dir, name);
+    if (file.exists) file.delete();
+    file.create();
+    file.write(base64, { encoding: 'base64' });
+    return file.uri;
+  },
+  async handOn(uri, mimeType) {
+    await shareAsync(uri, { mimeType });
+  },
+};

@@ -1,0 +1,147 @@
+import { portalUrlOf } from '../portal_url';
+
+/** The channel's mark on every message of the portal's pages. */
+export const PAGE_CHANNEL = 'portal-page';
+/** The largest file a page may hand over. */
+export const MAX_FILE_BYTES = 50 * 1024 * 1024;
+export const MAX_FILE_NAME_LENGTH = 100;
+const DEFAULT_BASE_NAME = 'download';
+
+/** What the portal's pages may tell the app; every other message is dropped. */
+export type PageMessage =
+  | {
+      readonly kind: 'file';
+      readonly name: string;
+      readonly mimeType: string;
+      readonly base64: string;
+    }
+  | { readonly kind: 'fileTooLarge'; readonly name: string }
+  | { readonly kind: 'fileUnreadable'; readonly name: string }
+  | { readonly kind: 'fullscreen'; readonly active: boolean };
+
+const EXTENSIONS: Record<string, string> = {
+  'application/pdf': 'pdf',
+  'application/json': 'json',
+  'application/zip': 'zip',
+  'application/msword': 'doc',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': 'docx',
+  'application/vnd.ms-excel': 'xls',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': 'xlsx',
+  'application/vnd.ms-powerpoint': 'ppt',
+  'application/vnd.openxmlformats-officedocument.presentationml.presentation': 'pptx',
+  'text/plain': 'txt',
+  'text/csv': 'csv',
+  'text/html': 'html',
+  'text/calendar': 'ics',
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/svg+xml': 'svg',
+  'audio/mpeg': 'mp3',
+  'video/mp4': 'mp4',
+};
+
+const MIME_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/;
+/** One scan of one character class: a file's text may run to tens of millions of characters. */
+const NOT_BASE64 = /[^A-Za-z0-9+/]/;
+/** Controls, and the marks that reorder text (a name could show `fdp.exe` as `exe.pdf`). */
+// eslint-disable-next-line no-control-regex -- control characters are what it removes
+const INVISIBLE = /[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+/**
+ * Characters that Android's storage providers refuse, and those that a file URI reads as
+ * something else (`%2F` decodes to a slash, `#` starts a fragment).
+ */
+const RESERVED = /[<>:"|?*%#]/g;
+/** An extension worth keeping: short, letters and digits. */
+const EXTENSION = /\.([A-Za-z0-9]{1,10})$/;
+
+/** The MIME type without parameters, or the generic one when it is no MIME type at all. */
+export function cleanMimeType(mimeType: unknown): string {
+  if (typeof mimeType !== 'string') return 'application/octet-stream';
+  const bare = mimeType.split(';')[0]!.trim().toLowerCase();
+  return MIME_TYPE.test(bare) ? bare : 'application/octet-stream';
+}
+
+/**
+ * A file name that is safe to hand to the system: the last path segment of `requested` with no
+ * control or reserved characters and no leading dot, at most 100 characters with its extension
+ * kept; without a usable name, one made from the MIME type.
+ */
+export function fileNameFor(requested: unknown, mimeType: string): string {
+  const fromMime = EXTENSIONS[cleanMimeType(mimeType)];
+  let name = typeof requested === 'string' ? requested : '';
+  name = name.replace(INVISIBLE, '');
+  name = name.split(/[/\\]/).pop() ?? '';
+  name = name.replace(RESERVED, '_').trim();
+  name = name.replace(/^[.\s]+/, '').replace(/[.\s]+$/, '');
+  if (name === '') name = DEFAULT_BASE_NAME;
+  if (!EXTENSION.test(name)) name = `${name}.${fromMime ?? 'bin'}`;
+  return shorten(name);
+}
+
+function shorten(name: string): string {
+  const chars = Array.from(name);
+  if (chars.length <= MAX_FILE_NAME_LENGTH) return name;
+  const extension = EXTENSION.exec(name)![0];
+  const base = chars.slice(0, MAX_FILE_NAME_LENGTH - extension.length).join('');
+  return `${base.replace(/[.\s]+$/, '')}${extension}`;
+}
+
+function isBase64(text: string): boolean {
+  if (text.length % 4 !== 0) return false;
+  const end = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return !NOT_BASE64.test(end === 0 ? text : text.slice(0, -end));
+}
+
+/** How many bytes a well-formed base64 text stands for. */
+export function decodedLength(base64: string): number {
+  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
+  return (base64.length / 4) * 3 - padding;
+}
+
+/**
+ * The message in `data`, when it comes from a frame of the portal's own origin (`sourceUrl`, the
+ * web view's report of who sent it) and is one the channel knows; otherwise null.
+ */
+export function readPageMessage(
+  data: unknown,
+  sourceUrl: unknown,
+  portalUrl: string,
+): PageMessage | null {
+  if (typeof data !== 'string' || portalUrlOf(sourceUrl, portalUrl) === null) return null;
+  let message: unknown;
+  try {
+    message = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (typeof message !== 'object' || message === null) return null;
+  const fields = message as Record<string, unknown>;
+  if (fields.channel !== PAGE_CHANNEL) return null;
+  switch (fields.kind) {
+    case 'fullscreen':
+      return typeof fields.active === 'boolean'
+        ? { kind: 'fullscreen', active: fields.active }
+        : null;
+    case 'file':
+      return readFile(fields);
+    default:
+      return null;
+  }
+}
+
+function readFile(fields: Record<string, unknown>): PageMessage {
+  const mimeType = cleanMimeType(fields.mimeType);
+  const name = fileNameFor(fields.name, mimeType);
+  const { data, size } = fields;
+  if (typeof data !== 'string') {
+    // The page measured the file and left it behind, or could not read it.
+    return typeof size === 'number' && size > MAX_FILE_BYTES
+      ? { kind: 'fileTooLarge', name }
+      : { kind: 'fileUnreadable', name };
+  }
+  if (decodedLength(data) > MAX_FILE_BYTES) return { kind: 'fileTooLarge', name };
+  if (!isBase64(data)) return { kind: 'fileUnreadable', name };
+  return { kind: 'file', name, mimeType, base64: data };
+}
