@@ -83,6 +83,10 @@ export function WebContentView({ controller, hidden }: WebContentViewProps) {
             mixedContentMode="never"
             allowsFullscreenVideo
             webviewDebuggingEnabled={__DEV__}
+            // The library's reload() puts up its own white loading view until the page is finished;
+            // the screen draws its own overlay and refresh bar over the page instead.
+            renderLoading={drawNothing}
+            renderError={drawNothing}
             // Files the page makes and its fullscreen reach the app through this channel only.
             injectedJavaScriptBeforeContentLoaded={channel.script}
             injectedJavaScript={channel.script}
@@ -101,6 +105,7 @@ export function WebContentView({ controller, hidden }: WebContentViewProps) {
 }
 
 const ANY_ORIGIN = ['*'];
+const drawNothing = () => <></>;
 
 export function handlersFor(controller: WebContentController) {
   const { host } = controller;
