@@ -53,8 +53,8 @@ describe('the Android web view', () => {
       allowsFullscreenVideo: true,
     });
     expect(StyleSheet.flatten(native().style).backgroundColor).toBe('#FFFFFF');
-    // No JavaScript bridge: the portal's pages get no channel into the app.
-    expect(native().messagingEnabled).toBe(false);
+    // One JavaScript bridge, the page channel, which checks each message's origin and kind.
+    expect(native().messagingEnabled).toBe(true);
     // No credentials: the library then cancels HTTP authentication requests.
     expect(native().basicAuthCredential).toBeUndefined();
     expect(native().webviewDebuggingEnabled).toBe(__DEV__);

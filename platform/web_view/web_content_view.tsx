@@ -90,7 +90,7 @@ export function WebContentView({ controller, hidden }: WebContentViewProps) {
             // Files the page makes and its fullscreen reach the app through this channel only.
             injectedJavaScriptBeforeContentLoaded={channel.script}
             injectedJavaScript={channel.script}
-            onMessage={channel.onMessage}
+            onMessage={channel.script === undefined ? undefined : channel.onMessage}
             {...events}
           />
         )}

@@ -1,0 +1,153 @@
+import {
+  cleanMimeType,
+  decodedLength,
+  fileNameFor,
+  MAX_FILE_BYTES,
+  PAGE_CHANNEL,
+  readPageMessage,
+} from './page_messages';
+
+const PORTAL = 'https://portal.test';
+const message = (fields: Record<string, unknown>) =>
+  JSON.stringify({ channel: PAGE_CHANNEL, ...fields });
+const pdf = {
+  kind: 'file',
+  name: 'certificate.pdf',
+  mimeType: 'application/pdf',
+  data: 'JVBERg==',
+};
+
+describe('the messages of the portal pages', () => {
+  it.each([
+    ['the origin the web view reports', 'https://portal.test'],
+    ['a full URL of the portal (older web views report the page)', 'https://portal.test/c/1'],
+    ['the default port spelt out', 'https://portal.test:443'],
+  ])('are taken from %s', (_, url) => {
+    expect(readPageMessage(message(pdf), url, PORTAL)).toEqual({
+      kind: 'file',
+      name: 'certificate.pdf',
+      mimeType: 'application/pdf',
+      base64: 'JVBERg==',
+    });
+  });
+
+  it.each([
+    ['another host', 'https://evil.test'],
+    ['a sub-domain', 'https://x.portal.test'],
+    ['plain http', 'http://portal.test'],
+    ['another port', 'https://portal.test:8443'],
+    ['a host that starts like it', 'https://portal.test.evil.test'],
+    ['credentials before the host', 'https://portal.test@evil.test'],
+    ['an opaque origin', 'null'],
+    ['no origin at all', undefined],
+  ])('are dropped from %s', (_, url) => {
+    expect(readPageMessage(message(pdf), url, PORTAL)).toBeNull();
+  });
+
+  it.each([
+    ['not JSON', 'certificate.pdf'],
+    ['JSON of no object', '"file"'],
+    ['without the channel mark', JSON.stringify(pdf)],
+    ['of another channel', JSON.stringify({ ...pdf, channel: 'other' })],
+    ['of an unknown kind', message({ kind: 'download', url: 'https://evil.test/x' })],
+    ['a fullscreen report without its state', message({ kind: 'fullscreen', active: 'yes' })],
+    ['no text', { kind: 'file' }],
+  ])('are dropped when %s', (_, data) => {
+    expect(readPageMessage(data, PORTAL, PORTAL)).toBeNull();
+  });
+
+  it('follow the fullscreen of the page', () => {
+    expect(readPageMessage(message({ kind: 'fullscreen', active: true }), PORTAL, PORTAL)).toEqual({
+      kind: 'fullscreen',
+      active: true,
+    });
+  });
+
+  it.each([
+    ['the size the page measured is over the cap', { size: MAX_FILE_BYTES + 1 }, 'fileTooLarge'],
+    ['the page could not read the file', { size: 10 }, 'fileUnreadable'],
+    ['the text is no base64', { data: 'JVBE*g==' }, 'fileUnreadable'],
+    ['the text is cut short', { data: 'JVBER' }, 'fileUnreadable'],
+    [
+      'the text stands for more than the cap',
+      { data: 'A'.repeat(4 * (Math.floor(MAX_FILE_BYTES / 3) + 1)) },
+      'fileTooLarge',
+    ],
+  ])('tell a file that cannot be kept when %s', (_, fields, kind) => {
+    const data = message({ kind: 'file', name: 'report.csv', mimeType: 'text/csv', ...fields });
+    expect(readPageMessage(data, PORTAL, PORTAL)).toEqual({ kind, name: 'report.csv' });
+  });
+
+  it('take a file of exactly the cap', () => {
+    const data = 'A'.repeat(4 * Math.floor(MAX_FILE_BYTES / 3)) + 'AAA=';
+    expect(decodedLength(data)).toBe(MAX_FILE_BYTES);
+    const read = readPageMessage(message({ ...pdf, data }), PORTAL, PORTAL);
+    expect(read?.kind).toBe('file');
+  });
+});
+
+describe('the name of a file the page made', () => {
+  const long = 'a'.repeat(120);
+  it.each<[string, unknown, string, string]>([
+    [
+      'is the name the page gave',
+      'Certificate 2024.pdf',
+      'application/pdf',
+      'Certificate 2024.pdf',
+    ],
+    ['comes from the MIME type without one', '', 'application/pdf', 'download.pdf'],
+    ['is a safe default with neither', null, 'application/x-unknown', 'download.bin'],
+    ['gains the MIME type extension', 'certificate', 'application/pdf', 'certificate.pdf'],
+    ['keeps only the last path segment', '../../etc/passwd', 'text/plain', 'passwd.txt'],
+    [
+      'keeps only the last Windows path segment',
+      'C:\\Users\\x\\report.csv',
+      'text/csv',
+      'report.csv',
+    ],
+    ['loses a leading dot', '.bashrc', 'text/plain', 'bashrc.txt'],
+    ['loses leading dots and spaces', ' ..  .hidden.pdf', 'application/pdf', 'hidden.pdf'],
+    ['is the default when only dots remain', '..', 'application/pdf', 'download.pdf'],
+    [
+      'loses control characters',
+      'cert\u0000if\nicate\u007f.pdf',
+      'application/pdf',
+      'certificate.pdf',
+    ],
+    ['loses marks that reorder text', 'report\u202efdp.exe', 'application/pdf', 'reportfdp.exe'],
+    [
+      'has characters a file URI misreads replaced',
+      'a%2F..%2Fb #1?.pdf',
+      'application/pdf',
+      'a_2F.._2Fb _1_.pdf',
+    ],
+    [
+      'is cut to 100 characters with its extension',
+      `${long}.pdf`,
+      'application/pdf',
+      `${'a'.repeat(96)}.pdf`,
+    ],
+    [
+      'counts characters, not UTF-16 units',
+      `${'😀'.repeat(120)}.pdf`,
+      'application/pdf',
+      `${'😀'.repeat(96)}.pdf`,
+    ],
+    ['is a name for a name of another type', 42, 'text/csv', 'download.csv'],
+  ])('%s', (_, requested, mimeType, expected) => {
+    const name = fileNameFor(requested, mimeType);
+    expect(name).toBe(expected);
+    expect(Array.from(name).length).toBeLessThanOrEqual(100);
+  });
+
+  it.each([
+    ['application/pdf', 'application/pdf'],
+    ['Text/CSV; charset=utf-8', 'text/csv'],
+    ['', 'application/octet-stream'],
+    ['pdf', 'application/octet-stream'],
+    ['text/html\r\nX: y', 'application/octet-stream'],
+    [undefined, 'application/octet-stream'],
+  ])('takes the MIME type %j as %s', (mimeType, expected) => {
+    expect(cleanMimeType(mimeType)).toBe(expected);
+  });
+});
