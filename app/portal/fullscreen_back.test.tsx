@@ -1,0 +1,96 @@
+// Back with a training video in fullscreen, over the real controller and react-native-webview's
+// own Android JavaScript: the page's fullscreen reaches the app only through the page channel.
+import { act, screen } from '@testing-library/react-native';
+import { createPlatform } from '../../platform/web_view/android_platform';
+import { PAGE_CHANNEL } from '../../platform/web_view/page_messages';
+import { EXIT_FULLSCREEN_SCRIPT } from '../../platform/web_view/page_scripts';
+import { webViewCommands } from '../../test/native_web_view';
+import { DASHBOARD, FakeConnectivity } from '../../test/portal_fakes';
+import { flush, nativeWebView, navEvent, renderPortalScreen } from '../../test/portal_screen';
+
+const backStack: (() => boolean)[] = [];
+jest.mock('../../platform/system_back', () => ({
+  addBackListener: (listener: () => boolean) => {
+    backStack.push(listener);
+    return () => backStack.splice(backStack.indexOf(listener), 1);
+  },
+}));
+function pressBack() {
+  act(() => {
+    [...backStack].reverse().some((listener) => listener());
+  });
+}
+
+const COURSE = 'https://portal.test/courses/safety/';
+
+async function onCourse() {
+  const connectivity = new FakeConnectivity();
+  renderPortalScreen({
+    platform: createPlatform(),
+    connectivity,
+    dashboardUrl: DASHBOARD,
+    closeApp: jest.fn(),
+  });
+  await flush();
+  for (const [url, back] of [
+    [DASHBOARD, false],
+    [COURSE, true],
+  ] as const) {
+    act(() => nativeWebView().onLoadStart(navEvent(url, true, back)));
+    act(() => nativeWebView().onLoad(navEvent(url, false, back)));
+    await flush();
+  }
+  return connectivity;
+}
+
+async function fullscreen(active: boolean) {
+  const data = JSON.stringify({ channel: PAGE_CHANNEL, kind: 'fullscreen', active });
+  act(() => nativeWebView().onMessage({ nativeEvent: { data, url: 'https://portal.test' } }));
+  await flush();
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  backStack.length = 0;
+});
+
+describe('back with a video in fullscreen', () => {
+  it.each([
+    ['deep in the history', () => undefined],
+    ['offline', (c: FakeConnectivity) => act(() => c.deliver(['none']))],
+  ])('%s leaves fullscreen first, then follows the usual rule', async (_, before) => {
+    const connectivity = await onCourse();
+    await fullscreen(true);
+    before(connectivity);
+    await flush();
+
+    pressBack();
+    await flush();
+    expect(webViewCommands.injectJavaScript).toHaveBeenCalledWith(
+      expect.anything(),
+      EXIT_FULLSCREEN_SCRIPT,
+    );
+    expect(webViewCommands.goBack).not.toHaveBeenCalled();
+    expect(screen.queryByText('Exit App?')).toBeNull();
+
+    // The web view hides its full-screen view; the page reports it.
+    await fullscreen(false);
+    pressBack();
+    await flush();
+    expect(webViewCommands.injectJavaScript).toHaveBeenCalledTimes(1);
+    const online = connectivity.current.includes('none') === false;
+    expect(webViewCommands.goBack).toHaveBeenCalledTimes(online ? 1 : 0);
+    expect(screen.queryByText('Exit App?') !== null).toBe(!online);
+  });
+
+  it('is no longer fullscreen once another page starts', async () => {
+    await onCourse();
+    await fullscreen(true);
+    act(() => nativeWebView().onLoadStart(navEvent(DASHBOARD, true, true)));
+    await flush();
+    pressBack();
+    await flush();
+    expect(webViewCommands.injectJavaScript).not.toHaveBeenCalled();
+    expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
+  });
+});
