@@ -219,3 +219,42 @@ describe('the PORT setting', () => {
     assert.match(result.stderr, /PORT must be a decimal port number from 1 to 65535; got "0x4650"/);
   });
 });
+
+describe("the demo portal's course player", () => {
+  let demo;
+  before(async () => {
+    demo = await startPreviewServer({ port: 0, appDir });
+  });
+  after(() => stopPreviewServer(demo.server));
+
+  function post(url, body, type = 'application/x-www-form-urlencoded') {
+    return new Promise((resolve) => {
+      const request = http.request(
+        { host: '127.0.0.1', port: new URL(url).port, path: '/player/', method: 'POST' },
+        (response) => {
+          let text = '';
+          response.setEncoding('utf8');
+          response.on('data', (chunk) => (text += chunk));
+          response.on('end', () => resolve({ status: response.statusCode, body: text }));
+        },
+      );
+      request.setHeader('Content-Type', type);
+      request.end(body);
+    });
+  }
+
+  it('answers a launch form with a page of the course, its fields escaped', async () => {
+    const { status, body } = await post(
+      demo.url,
+      'course=Data+Privacy&lesson=%3Cscript%3Ealert(1)%3C%2Fscript%3E',
+    );
+    assert.equal(status, 200);
+    assert.match(body, /<h1>Course player<\/h1><p>Data Privacy<\/p>/);
+    assert.match(body, /Now playing: &lt;script&gt;alert\(1\)&lt;\/script&gt;/);
+  });
+
+  it('takes only urlencoded forms, and only of the demo portal', async () => {
+    assert.equal((await post(demo.url, '{}', 'application/json')).status, 400);
+    assert.equal((await post(`http://127.0.0.1:${port}/`, 'course=x')).status, 405);
+  });
+});

@@ -18,6 +18,9 @@ export const APP_DIR = path.join(REPO, 'dist', 'web');
 export const DEMO_PORTAL_DIR = path.join(REPO, 'preview', 'portal');
 const HOST = '127.0.0.1';
 const MAX_DELAY_MS = 60_000;
+/** The demo portal's course player, launched by a form posted to a new window. */
+export const PLAYER_PATH = '/player/';
+const MAX_FORM_BYTES = 16 * 1024;
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -187,6 +190,10 @@ export function createPreviewServer({ appDir = APP_DIR, portalDir = DEMO_PORTAL_
       send(response, 421, { 'Content-Type': 'text/plain' }, 'Misdirected request\n', method);
       return;
     }
+    if (method === 'POST' && portalDir === DEMO_PORTAL_DIR && request.url === PLAYER_PATH) {
+      await answerPlayer(request, response);
+      return;
+    }
     if (method !== 'GET' && method !== 'HEAD') {
       send(
         response,
@@ -247,6 +254,75 @@ export function createPreviewServer({ appDir = APP_DIR, portalDir = DEMO_PORTAL_
       );
     }
   });
+}
+
+const escapeHtml = (text) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
+
+/** Reads a small urlencoded form; null when it is too large or of another type. */
+function readForm(request) {
+  return new Promise((resolve) => {
+    const type = request.headers['content-type'] ?? '';
+    if (!type.startsWith('application/x-www-form-urlencoded')) {
+      request.resume();
+      resolve(null);
+      return;
+    }
+    const chunks = [];
+    let size = 0;
+    request.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_FORM_BYTES) request.destroy();
+      else chunks.push(chunk);
+    });
+    request.on('end', () => resolve(new URLSearchParams(Buffer.concat(chunks).toString('utf8'))));
+    request.on('error', () => resolve(null));
+    request.on('close', () => resolve(null));
+  });
+}
+
+/** The course player's page for the posted course and lesson, as an LTI tool answers a launch. */
+async function answerPlayer(request, response) {
+  const { delayMs, fail } = portalConditions(
+    new URL(request.url ?? '/', `http://${HOST}`),
+    cookiesOf(request),
+  );
+  if (delayMs > 0) await sleep(delayMs);
+  if (fail) {
+    request.socket.destroy();
+    return;
+  }
+  const form = await readForm(request);
+  if (response.destroyed) return;
+  if (form === null) {
+    send(response, 400, { 'Content-Type': 'text/plain' }, 'Bad request\n', 'POST');
+    return;
+  }
+  const course = escapeHtml(form.get('course') ?? 'Course');
+  const lesson = escapeHtml(form.get('lesson') ?? '');
+  const page = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Course player · Lumivo Training</title>
+<link rel="stylesheet" href="/dashboard/styles.css">
+</head>
+<body><main>
+<section class="hero"><h1>Course player</h1><p>${course}</p></section>
+<p>Now playing: ${lesson}</p>
+<a class="button" href="/dashboard/">Back to the dashboard</a>
+</main></body>
+</html>
+`;
+  send(
+    response,
+    200,
+    { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+    page,
+    'POST',
+  );
 }
 
 /** Starts the server on 127.0.0.1; resolves with it and its address once it listens. */

@@ -59,9 +59,25 @@ export function WebContentView({ controller, hidden }: WebContentViewProps) {
   );
 }
 
+/**
+ * A form posted to a new window (how course players and LTI tools are launched) shows its
+ * response in the app's frame, as a new history entry, as the Android app does: the target is
+ * read after the submit event, so it is set to the frame itself for this one submission.
+ */
+function keepPostInFrame(form: HTMLFormElement, submitter: HTMLButtonElement | null): void {
+  const method = submitter?.hasAttribute('formmethod') ? submitter.formMethod : form.method;
+  const owner = submitter?.hasAttribute('formtarget') ? submitter : form;
+  const target = owner.getAttribute(owner === form ? 'target' : 'formtarget') ?? '';
+  if (method !== 'post' || target.toLowerCase() !== '_blank') return;
+  const attribute = owner === form ? 'target' : 'formtarget';
+  owner.setAttribute(attribute, '_self');
+  setTimeout(() => owner.setAttribute(attribute, target), 0);
+}
+
 /** What Chromium says of a load that ended on its own error page; the real cause is hidden. */
 const LOAD_FAILED = { code: -1, description: 'net::ERR_FAILED' };
 const ADOPT_POLL_MS = 10;
+const PAGE_FILE_URL = /^(blob|data):/i;
 
 /**
  * Follows one iframe with the Navigation API of the document inside it, and drives it for the
@@ -193,6 +209,9 @@ export class FrameDriver implements WebViewHandle {
   private onNavigate = (event: NavigateEvent): void => {
     if (this.ownNavigation || event.destination.sameDocument) return;
     const url = event.destination.url;
+    // A file the page made itself: the browser saves it, as the Android app does through its
+    // page channel, and the page stays.
+    if (event.downloadRequest !== null && PAGE_FILE_URL.test(url)) return;
     if (event.navigationType === 'push' || event.navigationType === 'replace') {
       // The Android web view asks about neither form posts nor its own loads.
       const decision = event.formData
@@ -265,6 +284,7 @@ export class FrameDriver implements WebViewHandle {
     // Without its own attribute a button's formAction is the document's URL, not the form's.
     const url = submitter?.hasAttribute('formaction') ? submitter.formAction : form?.action;
     this.refuseScript(event, url);
+    if (form && !event.defaultPrevented) keepPostInFrame(form, submitter);
   };
 
   private refuseScript(event: Event, url: string | undefined): void {
