@@ -8,7 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
 import ts from 'typescript';
-import { launchChromium, openApp, previewUrl, until } from './browser.mjs';
+import { DESKTOP_VIEWPORT, launchChromium, openApp, previewUrl, until } from './browser.mjs';
 
 const REPO = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CERTIFICATE_PAGE = '/courses/workplace-safety/certificate/';
@@ -88,6 +88,37 @@ describe('the preview', () => {
       // A new history entry: the app bar's Back leads to the course page again.
       await app.appBarBack().click();
       await app.portal.getByRole('heading', { name: 'Data Privacy Basics', level: 1 }).waitFor();
+      assert.deepEqual(app.pageErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('back with the page in fullscreen', () => {
+  it('leaves fullscreen first, then walks back through the history', async () => {
+    const app = await openApp(browser, { viewport: DESKTOP_VIEWPORT });
+    try {
+      await app.dashboardShown();
+      await app.portal.getByRole('link', { name: /Data Privacy Basics/ }).click();
+      await app.appBarBack().waitFor();
+      await app.frame().evaluate(() => {
+        const video = document.createElement('button');
+        video.textContent = 'Play fullscreen';
+        video.onclick = () => void document.documentElement.requestFullscreen();
+        document.body.prepend(video);
+      });
+      await app.portal.getByText('Play fullscreen').click();
+      const fullscreen = () => app.page.evaluate(() => document.fullscreenElement?.tagName ?? null);
+      await until(async () => (await fullscreen()) === 'IFRAME', 'the frame in fullscreen');
+      // The back key under the drawn phone, which the fullscreen frame covers.
+      const back = app.page.getByRole('button', { name: 'System back (Esc)' });
+      await back.dispatchEvent('click');
+      await until(async () => (await fullscreen()) === null, 'fullscreen left');
+      assert.equal(app.portalPath(), '/courses/data-privacy/');
+      await back.dispatchEvent('click');
+      await app.dashboardShown();
+      assert.equal(await app.text('Exit App?').count(), 0);
       assert.deepEqual(app.pageErrors, []);
     } finally {
       await app.close();
