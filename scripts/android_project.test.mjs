@@ -203,6 +203,8 @@ test('prebuild over an existing project adds nothing twice', async () => {
   const files = [
     'app/src/main/AndroidManifest.xml',
     'app/src/main/res/values/styles.xml',
+    'app/src/main/res/values-v27/styles.xml',
+    'app/src/main/java/com/example/trainingportal/MainActivity.kt',
     'app/build.gradle',
   ];
   const first = await prebuild(HOST);
