@@ -175,6 +175,7 @@ describe('the web content controller', () => {
       ['https://a.test/page', 'navigate', false],
       ['http://a.test/page', 'navigate', false],
       ['about:blank', 'navigate', false],
+      ['about:srcdoc', 'navigate', false],
       ['tel:+15551234567', 'prevent', true],
       ['mailto:help@a.test', 'prevent', true],
       ['sms:+15551234567', 'prevent', true],
