@@ -47,6 +47,7 @@ describe('the system back action', () => {
     expect([older.mock.calls.length, appCloses()]).toEqual([1, 1]);
   });
 
+  // React Native 0.85 does not look at the name, but its typed API names two events.
   it("listens through React Native's back events", () => {
     const add = jest.spyOn(BackHandler, 'addEventListener');
     listen(() => true);
