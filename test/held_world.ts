@@ -43,6 +43,8 @@ export class HeldWorld {
   closeAppCalls = 0;
   /** What the page last reported of its fullscreen. */
   fullscreen = false;
+  /** The clock's reading, moved on by the schedule. */
+  time = 0;
   private pending: HeldCall[] = [];
   private readonly listeners = new Set<(results: ConnectivityResult[]) => void>();
 
@@ -89,6 +91,7 @@ export class HeldWorld {
       showExitDialog: () => this.hold('showExitDialog') as Promise<boolean | undefined>,
       closeApp: () => this.closeAppCalls++,
       setTimer: (callback, ms) => this.timers.push({ callback, ms }),
+      now: () => this.time,
     };
   }
 
