@@ -108,9 +108,17 @@ describe('back with the page in fullscreen', () => {
         video.onclick = () => void document.documentElement.requestFullscreen();
         document.body.prepend(video);
       });
+      // The event comes a frame after the element is set; the app's listener was added first.
+      const entered = app.page.evaluate(
+        () =>
+          new Promise((resolve) =>
+            document.addEventListener('fullscreenchange', resolve, { once: true }),
+          ),
+      );
       await app.portal.getByText('Play fullscreen').click();
+      await entered;
       const fullscreen = () => app.page.evaluate(() => document.fullscreenElement?.tagName ?? null);
-      await until(async () => (await fullscreen()) === 'IFRAME', 'the frame in fullscreen');
+      assert.equal(await fullscreen(), 'IFRAME');
       // The back key under the drawn phone, which the fullscreen frame covers.
       const back = app.page.getByRole('button', { name: 'System back (Esc)' });
       await back.dispatchEvent('click');
@@ -201,6 +209,21 @@ describe("the Android app's page script", () => {
       assert.equal(lost.kind, 'file');
       assert.equal(lost.data, undefined);
       assert.equal(context.pages().length, 1, 'no window opened');
+
+      // An http(s) download stays the web view's own (its download listener).
+      await page.evaluate(() => {
+        const link = document.createElement('a');
+        link.href = '/courses/workplace-safety/certificate.pdf';
+        link.download = '';
+        link.textContent = 'Printed certificate';
+        document.body.append(link);
+      });
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        page.getByText('Printed certificate').click(),
+      ]);
+      assert.equal(download.suggestedFilename(), 'certificate.pdf');
+      assert.equal((await page.evaluate(() => window.__sent)).length, 3);
     } finally {
       await context.close();
     }
