@@ -8,9 +8,11 @@ const {
   withAndroidStyles,
   withAppBuildGradle,
   withDangerousMod,
+  withStringsXml,
 } = require('expo/config-plugins');
 
 const { projectSettings } = require('./android_build_check');
+const { appNameResource } = require('./app_identity');
 const { readBuildSettings } = require('./build_settings');
 
 const WRITE_EXTERNAL_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
@@ -159,6 +161,14 @@ tasks.named("preBuild").configure { dependsOn(checkBuildSettings) }
   });
 }
 
+// Expo writes the label with its quotes and `@` escaped, but not the rest of aapt2's escapes.
+function withAppNameAsTyped(config) {
+  return withStringsXml(config, (config) => {
+    AndroidConfig.Strings.setStringItem([appNameResource(config.name)], config.modResults);
+    return config;
+  });
+}
+
 module.exports = function withAndroidProject(config) {
   return [
     withLightTheme,
@@ -166,5 +176,6 @@ module.exports = function withAndroidProject(config) {
     withManifestEntries,
     withReleaseSigning,
     withBuildSettingsCheck,
+    withAppNameAsTyped,
   ].reduce((result, plugin) => plugin(result), config);
 };

@@ -175,7 +175,7 @@ const PROJECTS = [
     "an owner's settings",
     {
       PORTAL_HOST: 'learn.example.org:8443',
-      APP_NAME: `O'Neil "R&D" <Lab> \\ 50% off 20%`.slice(0, 30),
+      APP_NAME: `?O'Neil "R&D" <Lab> \\ 50% 20%`,
       ANDROID_PACKAGE: 'org.acme_labs.academy2',
     },
   ],

@@ -3,7 +3,15 @@
 // parser and the resource folder through aapt2. Each check returns its errors as
 // `{ file, line, column, message }`, lines and columns counted from 1.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, realpathSync, rmSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join } from 'node:path';
@@ -126,6 +134,39 @@ export function resourceErrors(resDir) {
       : [{ file: resDir, line: 0, column: 0, message: result.stderr.trim() }];
   } finally {
     rmSync(out, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The string resources of a values/strings.xml as an app reads them, by name: compiled and
+ * linked by aapt2 into a bare package, then dumped.
+ */
+export function linkedStrings(stringsFile) {
+  const dir = mkdtempSync(join(tmpdir(), 'aapt2-'));
+  const run = (args) => {
+    const result = spawnSync('aapt2', args, { encoding: 'utf8' });
+    if (result.error?.code === 'ENOENT') throw NEEDS('aapt2', 'aapt');
+    if (result.status !== 0) throw new Error(`aapt2 ${args[0]}: ${result.stderr.trim()}`);
+    return result.stdout;
+  };
+  try {
+    mkdirSync(join(dir, 'res/values'), { recursive: true });
+    copyFileSync(stringsFile, join(dir, 'res/values/strings.xml'));
+    writeFileSync(join(dir, 'AndroidManifest.xml'), '<manifest package="com.example.strings"/>\n');
+    run(['compile', '--dir', join(dir, 'res'), '-o', join(dir, 'res.zip')]);
+    run(
+      ['link', '--manifest', join(dir, 'AndroidManifest.xml'), '-o', join(dir, 'app.apk')].concat(
+        join(dir, 'res.zip'),
+      ),
+    );
+    const dump = run(['dump', 'resources', join(dir, 'app.apk')]);
+    const strings = {};
+    for (const [, name, value] of dump.matchAll(/string\/(\w+)\n\s+\(\) "(.*)"$/gm)) {
+      strings[name] = value;
+    }
+    return strings;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
   }
 }
 
