@@ -2,7 +2,7 @@
 // process of its own, at the same time, so each prebuilds into a copy of its own instead of
 // the shared android/ (and prebuild's edit of package.json stays in the copy).
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { copyFileSync, cpSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,13 +13,17 @@ export const ROOT = new URL('..', import.meta.url).pathname;
 
 const made = [];
 
-/** A folder that links to every part of the project but android/, with its own package.json. */
-export function scratchProject() {
+/**
+ * A folder that links to every part of the project but android/, with its own package.json and
+ * its own copies of the folders in `copies`.
+ */
+export function scratchProject({ copies = [] } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'android-scratch-'));
   made.push(dir);
   for (const name of readdirSync(ROOT)) {
     if (['android', 'ios', 'dist', '.git', '.expo', 'package.json'].includes(name)) continue;
-    symlinkSync(join(ROOT, name), join(dir, name));
+    if (copies.includes(name)) cpSync(join(ROOT, name), join(dir, name), { recursive: true });
+    else symlinkSync(join(ROOT, name), join(dir, name));
   }
   copyFileSync(join(ROOT, 'package.json'), join(dir, 'package.json'));
   return dir;
