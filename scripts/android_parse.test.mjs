@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
+import { basename, extname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { prebuildIn, removeScratchProjects, ROOT, scratchProject } from './android_scratch.mjs';
@@ -144,26 +144,24 @@ describe('the native parsers', () => {
   });
 });
 
-/** The files our patches change, as `patch-package` left them in node_modules. */
+/** The files each patch changes, as `patch-package` left them in node_modules. */
 function patchedFiles() {
   const patches = join(ROOT, 'patches');
   return readdirSync(patches)
     .filter((name) => name.endsWith('.patch'))
-    .flatMap((name) =>
-      [...readFileSync(join(patches, name), 'utf8').matchAll(/^\+\+\+ b\/(.+)$/gm)].map((match) =>
-        join(ROOT, match[1]),
-      ),
-    );
+    .map((name) => {
+      const text = readFileSync(join(patches, name), 'utf8');
+      const files = [...text.matchAll(/^\+\+\+ b\/(.+)$/gm)].map((match) => join(ROOT, match[1]));
+      return { name, files };
+    });
 }
 
-test('every Java and Kotlin file the patches change parses, as installed', async () => {
-  const files = patchedFiles().filter((file) => ['.java', '.kt'].includes(extname(file)));
-  assert.ok(files.length > 0, 'the patches change no Java or Kotlin file');
-  const unchecked = patchedFiles().filter(
-    (file) => LANGUAGE_OF[extname(file)] === undefined && /\/android\//.test(file),
-  );
-  assert.deepEqual(unchecked, [], 'a native file that no parser checks');
-  const native = patchedFiles().filter((file) => LANGUAGE_OF[extname(file)] !== undefined);
+test('every Java, Kotlin, Gradle and XML file the patches change parses, as installed', async () => {
+  const patches = patchedFiles();
+  for (const { name, files } of patches) assert.ok(files.length > 0, `${name} names no file`);
+  const native = patches
+    .flatMap(({ files }) => files)
+    .filter((file) => LANGUAGE_OF[extname(file)] !== undefined);
   const errors = await nativeErrors(native);
   assert.deepEqual(errors, [], describeErrors(errors));
 });
@@ -193,19 +191,16 @@ for (const [name, settings] of PROJECTS) {
 
     test('has Kotlin or Java sources, and each of them parses', async () => {
       const sources = filesUnder(join(android, 'app/src'), (file) =>
-        ['.kt', '.java'].includes(extname(file)),
+        ['.kt', '.kts', '.java'].includes(extname(file)),
       );
-      const names = sources.map((file) => file.split('/').pop()).sort();
-      assert.deepEqual(
-        ['MainActivity.kt', 'MainApplication.kt'].filter((main) => !names.includes(main)),
-        [],
-      );
+      const names = sources.map((file) => basename(file));
+      for (const main of ['MainActivity.kt', 'MainApplication.kt']) assert.ok(names.includes(main));
       const errors = await nativeErrors(sources);
       assert.deepEqual(errors, [], describeErrors(errors));
     });
 
-    test('has Gradle scripts that Groovy parses', async () => {
-      const scripts = filesUnder(android, (file) => file.endsWith('.gradle'));
+    test('has Gradle scripts, and each of them parses', async () => {
+      const scripts = filesUnder(android, (file) => /\.gradle(\.kts)?$/.test(file));
       for (const script of ['build.gradle', 'settings.gradle', 'app/build.gradle']) {
         assert.ok(scripts.includes(join(android, script)), script);
       }

@@ -30,6 +30,7 @@ const GRAMMARS = {
 export const LANGUAGE_OF = {
   '.java': 'java',
   '.kt': 'kotlin',
+  '.kts': 'kotlin',
   '.gradle': 'groovy',
   '.xml': 'xml',
 };
