@@ -34,11 +34,11 @@ function scratchCopy() {
 }
 
 /** Prebuilds into a fresh scratch copy, or again over the one given. */
-async function prebuild(portalHost, dir = scratchCopy()) {
+async function prebuild(portalHost, dir = scratchCopy(), env = {}) {
   const result = spawnSync(
     'node',
     ['scripts/expo.mjs', 'prebuild', '--platform', 'android', '--no-install'],
-    { cwd: dir, env: { ...process.env, PORTAL_HOST: portalHost }, encoding: 'utf8' },
+    { cwd: dir, env: { ...process.env, PORTAL_HOST: portalHost, ...env }, encoding: 'utf8' },
   );
   assert.equal(result.status, 0, result.stderr);
   const main = join(dir, 'android/app/src/main');
@@ -98,11 +98,12 @@ describe('the generated project for a portal host', () => {
     }
   });
 
-  test('lets the camera app be found for a file input with capture', () => {
+  test('lets the camera app be found for a file input with capture, photo or video', () => {
     const queried = project.manifest.queries
       .flatMap((q) => q.intent ?? [])
       .flatMap((i) => i.action);
     assert.ok(names(queried).includes('android.media.action.IMAGE_CAPTURE'));
+    assert.ok(names(queried).includes('android.media.action.VIDEO_CAPTURE'));
   });
 
   test('keeps the web view data out of cloud backup and device transfer', async () => {
@@ -263,6 +264,31 @@ test('prebuild over an existing project adds nothing twice', async () => {
   const before = read();
   await prebuild(HOST, first.dir);
   assert.deepEqual(read(), before);
+});
+
+describe('PORTAL_MEDIA declares exactly the chosen media, and keeps the others out', () => {
+  const CAMERA = ['android.permission.CAMERA'];
+  const MICROPHONE = [
+    'android.permission.MODIFY_AUDIO_SETTINGS',
+    'android.permission.RECORD_AUDIO',
+  ];
+  for (const [value, declared, blocked] of [
+    ['', [], [...CAMERA, ...MICROPHONE]],
+    ['camera', CAMERA, MICROPHONE],
+    ['microphone,camera', [...CAMERA, ...MICROPHONE], []],
+  ]) {
+    test(JSON.stringify(value), async () => {
+      const { manifest } = await prebuild(HOST, undefined, { PORTAL_MEDIA: value });
+      const entries = manifest['uses-permission'].map(attrs);
+      const media = (entry) => [...CAMERA, ...MICROPHONE].includes(entry['android:name']);
+      const named = (list) => list.map((entry) => entry['android:name']).sort();
+      assert.deepEqual(named(entries.filter((e) => media(e) && !e['tools:node'])), declared);
+      assert.deepEqual(
+        named(entries.filter((e) => media(e) && e['tools:node'] === 'remove')),
+        blocked,
+      );
+    });
+  }
 });
 
 test('a portal host with a port narrows the App Links filter to that port', async () => {
