@@ -65,7 +65,7 @@ export class WebContentController {
   /** `portalUrl`: the dashboard URL, whose origin counts as the portal's own for new windows. */
   constructor(
     private readonly openExternally: OpenExternally,
-    private readonly portalUrl?: string,
+    readonly portalUrl?: string,
   ) {}
 
   // Operations

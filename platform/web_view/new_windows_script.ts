@@ -1,0 +1,77 @@
+/**
+ * Run at the start of each page in the main frame. The web view's new windows are never shown
+ * (the app takes a GET window's URL from them and closes them), and two kinds could not be
+ * carried that way, so the page keeps them:
+ * - a POST form aimed at a new window (`target="_blank"`, or a name no frame of the page has)
+ *   is sent in the page's own frame: its body never reaches a new window's URL handler, and
+ *   the response then loads in the app's web view as a new page;
+ * - `window.open()` without a URL, which the page then writes into (a printable receipt),
+ *   gets a sheet over the page that shows what is written, with a Close button.
+ * A plain string: the script runs in the page, not in the app's JavaScript.
+ */
+export const NEW_WINDOWS_SCRIPT = `(function () {
+  if (window.__portalNewWindows) return;
+  window.__portalNewWindows = true;
+
+  function baseTarget() {
+    var base = document.querySelector('base[target]');
+    return base ? base.getAttribute('target') : '';
+  }
+  function opensWindow(target) {
+    if (/^(|_self|_parent|_top)$/i.test(target)) return false;
+    if (/^_blank$/i.test(target)) return true;
+    var frames = document.querySelectorAll('iframe, frame');
+    for (var i = 0; i < frames.length; i++) if (frames[i].name === target) return false;
+    return true;
+  }
+  function keepInPage(form, submitter) {
+    var method = submitter && submitter.hasAttribute('formmethod')
+      ? submitter.getAttribute('formmethod') : form.getAttribute('method');
+    if (String(method).toLowerCase() !== 'post') return;
+    var holder = submitter && submitter.hasAttribute('formtarget') ? submitter : form;
+    var attribute = holder === form ? 'target' : 'formtarget';
+    var before = holder.getAttribute(attribute);
+    if (!opensWindow(before || (holder === form ? baseTarget() : ''))) return;
+    holder.setAttribute(attribute, '_self');
+    // The submission has read its target by now; the page's form is left as it was.
+    setTimeout(function () {
+      if (before === null) holder.removeAttribute(attribute);
+      else holder.setAttribute(attribute, before);
+    }, 0);
+  }
+  window.addEventListener('submit', function (event) {
+    if (event.target instanceof HTMLFormElement) keepInPage(event.target, event.submitter);
+  }, true);
+  var submit = HTMLFormElement.prototype.submit;
+  HTMLFormElement.prototype.submit = function () {
+    keepInPage(this, null);
+    return submit.apply(this, arguments);
+  };
+
+  function sheet() {
+    var frame = document.createElement('iframe');
+    frame.setAttribute('style', 'position:fixed;top:0;left:0;width:100%;height:100%;border:0;' +
+      'margin:0;background:#fff;z-index:2147483646');
+    var close = document.createElement('button');
+    close.textContent = 'Close';
+    close.setAttribute('style', 'position:fixed;top:8px;right:8px;z-index:2147483647;' +
+      'padding:8px 16px;font:500 16px sans-serif;border:1px solid #999;border-radius:4px;' +
+      'background:#fff;color:#000');
+    function remove() {
+      frame.remove();
+      close.remove();
+    }
+    close.addEventListener('click', remove);
+    document.documentElement.appendChild(frame);
+    document.documentElement.appendChild(close);
+    var shown = frame.contentWindow;
+    shown.close = remove;
+    return shown;
+  }
+  var open = window.open;
+  window.open = function (url) {
+    var address = url === undefined || url === null ? '' : String(url);
+    if (address === '' || /^about:blank$/i.test(address)) return sheet();
+    return open.apply(window, arguments);
+  };
+})();`;
