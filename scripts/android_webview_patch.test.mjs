@@ -156,7 +156,7 @@ describe('camera and microphone', () => {
   });
 
   test('take the trusted origin from the mediaCaptureOrigin prop, through every layer', () => {
-    assert.match(read('src/RNCWebViewNativeComponent.ts'), /\n  mediaCaptureOrigin\?: string;\n/);
+    assert.match(read('src/RNCWebViewNativeComponent.ts'), /\n {2}mediaCaptureOrigin\?: string;\n/);
     // The view config the app's JavaScript sends props by: a prop it lacks never reaches Java.
     assert.match(
       read('lib/RNCWebViewNativeComponent.js'),
