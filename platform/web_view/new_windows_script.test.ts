@@ -121,4 +121,17 @@ describe('window.open', () => {
       );
     },
   );
+
+  it.each<[string, (shown: Window) => void]>([
+    ['location', (shown) => ((shown as { location: unknown }).location = '/certificate')],
+    ['location.href', (shown) => (shown.location.href = '/certificate')],
+    ['location.assign', (shown) => shown.location.assign('/certificate')],
+  ])('without a URL, then given one by %s, opens the real window on it', (_, give) => {
+    pageOpen.mockClear();
+    const shown = window.open('')!;
+    expect(shown.location.href).toBe('about:blank');
+    give(shown);
+    expect(pageOpen.mock.calls).toEqual([['/certificate', '_blank']]);
+    expect(document.querySelector('iframe:not([name])')).toBeNull();
+  });
 });

@@ -6,7 +6,8 @@
  *   is sent in the page's own frame: its body never reaches a new window's URL handler, and
  *   the response then loads in the app's web view as a new page;
  * - `window.open()` without a URL, which the page then writes into (a printable receipt),
- *   gets a sheet over the page that shows what is written, with a Close button.
+ *   gets a sheet over the page that shows what is written, with a Close button; given a URL
+ *   instead, it opens the real window after all.
  * A plain string: the script runs in the page, not in the app's JavaScript.
  */
 export const NEW_WINDOWS_SCRIPT = `(function () {
@@ -65,8 +66,32 @@ export const NEW_WINDOWS_SCRIPT = `(function () {
     document.documentElement.appendChild(frame);
     document.documentElement.appendChild(close);
     var shown = frame.contentWindow;
-    shown.close = remove;
-    return shown;
+    // A page that opens the window first and gives it a URL later (after a request of its own)
+    // meant a real window: it gets one then, under the rules of any other.
+    function go(url) {
+      remove();
+      open.call(window, String(url), '_blank');
+    }
+    var sheetLocation = {
+      get href() { return 'about:blank'; },
+      set href(url) { go(url); },
+      assign: go,
+      replace: go,
+      toString: function () { return 'about:blank'; }
+    };
+    return new Proxy(shown, {
+      get: function (target, key) {
+        if (key === 'location') return sheetLocation;
+        if (key === 'close') return remove;
+        var value = Reflect.get(target, key);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+      set: function (target, key, value) {
+        if (key === 'location') go(value);
+        else target[key] = value;
+        return true;
+      }
+    });
   }
   var open = window.open;
   window.open = function (url) {
