@@ -23,8 +23,13 @@ const PAGE = `<!doctype html><title>Course</title>
   <input name="course" value="safety"><button id="post">Launch</button>
 </form>
 <form target="_blank" action="/search"><button id="get">Search</button></form>
+<iframe name="player" src="/player"></iframe>
 <button id="receipt" onclick="var w = window.open(''); w.document.write('<p>Receipt 42</p>'); w.document.close()">Receipt</button>
 <button id="later" onclick="var w = window.open(''); setTimeout(function () { w.location.href = '/course' }, 100)">Later</button>`;
+
+const PLAYER = `<!doctype html><form method="post" target="_blank" action="/lti">
+  <input name="tool" value="quiz"><button id="tool">Open the tool</button>
+</form>`;
 
 let server;
 let origin;
@@ -37,6 +42,7 @@ before(async () => {
       response.setHeader('Content-Type', 'text/html');
       const path = request.url.split('?')[0];
       if (path === '/') response.end(PAGE);
+      else if (path === '/player') response.end(PLAYER);
       else response.end(`<h1>${request.method} ${path}</h1><p>${body}</p>`);
     });
   });
@@ -71,6 +77,13 @@ describe('in Chromium, a page of the web view', () => {
     assert.equal(popups.length, 0);
   });
 
+  it("sends a POST form aimed at a new window from a frame of the page's origin to the top", async () => {
+    await page.frameLocator('iframe[name=player]').locator('#tool').click();
+    await page.waitForURL(`${origin}/lti`);
+    assert.equal(await page.textContent('p'), 'tool=quiz');
+    assert.equal(popups.length, 0);
+  });
+
   it('opens a real window for a GET form aimed at one, for the app to take', async () => {
     const popup = page.waitForEvent('popup');
     await page.click('#get');
@@ -80,10 +93,10 @@ describe('in Chromium, a page of the web view', () => {
 
   it('shows what it writes into a window without a URL, until the sheet is closed', async () => {
     await page.click('#receipt');
-    const sheet = page.frameLocator('iframe');
+    const sheet = page.frameLocator('iframe:not([name])');
     assert.equal(await sheet.locator('p').textContent(), 'Receipt 42');
     await page.getByRole('button', { name: 'Close' }).click();
-    assert.equal(await page.locator('iframe').count(), 0);
+    assert.equal(await page.locator('iframe:not([name])').count(), 0);
     assert.equal(popups.length, 0);
   });
 
@@ -91,7 +104,7 @@ describe('in Chromium, a page of the web view', () => {
     const popup = page.waitForEvent('popup');
     await page.click('#later');
     assert.equal((await popup).url(), `${origin}/course`);
-    assert.equal(await page.locator('iframe').count(), 0);
+    assert.equal(await page.locator('iframe:not([name])').count(), 0);
     assert.equal(page.url(), `${origin}/`);
   });
 });

@@ -2,9 +2,10 @@
  * Run at the start of each page in the main frame. The web view's new windows are never shown
  * (the app takes a GET window's URL from them and closes them), and two kinds could not be
  * carried that way, so the page keeps them:
- * - a POST form aimed at a new window (`target="_blank"`, or a name no frame of the page has)
- *   is sent in the page's own frame: its body never reaches a new window's URL handler, and
- *   the response then loads in the app's web view as a new page;
+ * - a POST form aimed at a new window (`target="_blank"`, or a name no frame has) is sent in
+ *   the page's own frame (or, from a frame of the page's origin, to the top): its body never
+ *   reaches a new window's URL handler, and the response loads in the app's web view as a new
+ *   page;
  * - `window.open()` without a URL, which the page then writes into (a printable receipt),
  *   gets a sheet over the page that shows what is written, with a Close button; given a URL
  *   instead, it opens the real window after all.
@@ -14,40 +15,58 @@ export const NEW_WINDOWS_SCRIPT = `(function () {
   if (window.__portalNewWindows) return;
   window.__portalNewWindows = true;
 
-  function baseTarget() {
-    var base = document.querySelector('base[target]');
-    return base ? base.getAttribute('target') : '';
+  // Forms of the page, and of the frames of its own origin that it embeds, which send theirs to
+  // the top instead; another origin's frames are out of reach.
+  function keepFormsIn(win, own) {
+    if (win.__portalForms) return;
+    win.__portalForms = true;
+    function baseTarget() {
+      var base = win.document.querySelector('base[target]');
+      return base ? base.getAttribute('target') : '';
+    }
+    function opensWindow(target) {
+      if (/^(|_self|_parent|_top)$/i.test(target)) return false;
+      if (/^_blank$/i.test(target)) return true;
+      for (var frame = win; ; frame = frame.parent) {
+        try {
+          if (frame.name === target || frame.frames[target]) return false;
+        } catch (error) {}
+        if (frame === frame.parent) return true;
+      }
+    }
+    function keepInPage(form, submitter) {
+      var method = submitter && submitter.hasAttribute('formmethod')
+        ? submitter.getAttribute('formmethod') : form.getAttribute('method');
+      if (String(method).toLowerCase() !== 'post') return;
+      var holder = submitter && submitter.hasAttribute('formtarget') ? submitter : form;
+      var attribute = holder === form ? 'target' : 'formtarget';
+      var before = holder.getAttribute(attribute);
+      if (!opensWindow(before || (holder === form ? baseTarget() : ''))) return;
+      holder.setAttribute(attribute, own);
+      // The submission has read its target by now; the page's form is left as it was.
+      setTimeout(function () {
+        if (before === null) holder.removeAttribute(attribute);
+        else holder.setAttribute(attribute, before);
+      }, 0);
+    }
+    win.addEventListener('submit', function (event) {
+      if (event.target instanceof win.HTMLFormElement) keepInPage(event.target, event.submitter);
+    }, true);
+    var submit = win.HTMLFormElement.prototype.submit;
+    win.HTMLFormElement.prototype.submit = function () {
+      keepInPage(this, null);
+      return submit.apply(this, arguments);
+    };
+    win.document.addEventListener('load', function (event) {
+      var frame = event.target;
+      if (frame instanceof win.HTMLIFrameElement || frame instanceof win.HTMLFrameElement) {
+        try {
+          keepFormsIn(frame.contentWindow, '_top');
+        } catch (error) {}
+      }
+    }, true);
   }
-  function opensWindow(target) {
-    if (/^(|_self|_parent|_top)$/i.test(target)) return false;
-    if (/^_blank$/i.test(target)) return true;
-    var frames = document.querySelectorAll('iframe, frame');
-    for (var i = 0; i < frames.length; i++) if (frames[i].name === target) return false;
-    return true;
-  }
-  function keepInPage(form, submitter) {
-    var method = submitter && submitter.hasAttribute('formmethod')
-      ? submitter.getAttribute('formmethod') : form.getAttribute('method');
-    if (String(method).toLowerCase() !== 'post') return;
-    var holder = submitter && submitter.hasAttribute('formtarget') ? submitter : form;
-    var attribute = holder === form ? 'target' : 'formtarget';
-    var before = holder.getAttribute(attribute);
-    if (!opensWindow(before || (holder === form ? baseTarget() : ''))) return;
-    holder.setAttribute(attribute, '_self');
-    // The submission has read its target by now; the page's form is left as it was.
-    setTimeout(function () {
-      if (before === null) holder.removeAttribute(attribute);
-      else holder.setAttribute(attribute, before);
-    }, 0);
-  }
-  window.addEventListener('submit', function (event) {
-    if (event.target instanceof HTMLFormElement) keepInPage(event.target, event.submitter);
-  }, true);
-  var submit = HTMLFormElement.prototype.submit;
-  HTMLFormElement.prototype.submit = function () {
-    keepInPage(this, null);
-    return submit.apply(this, arguments);
-  };
+  keepFormsIn(window, '_self');
 
   function sheet() {
     var frame = document.createElement('iframe');
