@@ -187,6 +187,11 @@ describe('the generated project for a portal host', () => {
         { APP_VERSION: '2.0.0' },
         /other build settings \(APP_VERSION\)/,
       ],
+      [
+        'other media than prebuild declared',
+        { PORTAL_MEDIA: 'camera' },
+        /other build settings \(PORTAL_MEDIA\)/,
+      ],
     ]) {
       test(name, () => {
         const result = runCheck(env);
