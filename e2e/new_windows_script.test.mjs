@@ -29,7 +29,8 @@ const PAGE = `<!doctype html><title>Course</title>
 
 const PLAYER = `<!doctype html><form method="post" target="_blank" action="/lti">
   <input name="tool" value="quiz"><button id="tool">Open the tool</button>
-</form>`;
+</form>
+<button id="notes" onclick="var w = window.open(''); w.document.write('<p>Notes</p>'); w.document.close()">Notes</button>`;
 
 let server;
 let origin;
@@ -95,6 +96,14 @@ describe('in Chromium, a page of the web view', () => {
     await page.click('#receipt');
     const sheet = page.frameLocator('iframe:not([name])');
     assert.equal(await sheet.locator('p').textContent(), 'Receipt 42');
+    await page.getByRole('button', { name: 'Close' }).click();
+    assert.equal(await page.locator('iframe:not([name])').count(), 0);
+    assert.equal(popups.length, 0);
+  });
+
+  it("shows a frame's window without a URL over the whole page", async () => {
+    await page.frameLocator('iframe[name=player]').locator('#notes').click();
+    assert.equal(await page.frameLocator('iframe:not([name])').locator('p').textContent(), 'Notes');
     await page.getByRole('button', { name: 'Close' }).click();
     assert.equal(await page.locator('iframe:not([name])').count(), 0);
     assert.equal(popups.length, 0);

@@ -16,7 +16,8 @@ export const NEW_WINDOWS_SCRIPT = `(function () {
   window.__portalNewWindows = true;
 
   // Forms of the page, and of the frames of its own origin that it embeds, which send theirs to
-  // the top instead; another origin's frames are out of reach.
+  // the top instead (and show their empty windows over the page); another origin's frames are
+  // out of reach.
   function keepFormsIn(win, own) {
     if (win.__portalForms) return;
     win.__portalForms = true;
@@ -57,6 +58,12 @@ export const NEW_WINDOWS_SCRIPT = `(function () {
       keepInPage(this, null);
       return submit.apply(this, arguments);
     };
+    if (win !== window) {
+      var frameOpen = win.open;
+      win.open = function (url) {
+        return isBlank(url) ? sheet() : frameOpen.apply(win, arguments);
+      };
+    }
     win.document.addEventListener('load', function (event) {
       var frame = event.target;
       if (frame instanceof win.HTMLIFrameElement || frame instanceof win.HTMLFrameElement) {
@@ -112,10 +119,12 @@ export const NEW_WINDOWS_SCRIPT = `(function () {
       }
     });
   }
+  function isBlank(url) {
+    var address = url === undefined || url === null ? '' : String(url);
+    return address === '' || /^about:blank$/i.test(address);
+  }
   var open = window.open;
   window.open = function (url) {
-    var address = url === undefined || url === null ? '' : String(url);
-    if (address === '' || /^about:blank$/i.test(address)) return sheet();
-    return open.apply(window, arguments);
+    return isBlank(url) ? sheet() : open.apply(window, arguments);
   };
 })();`;
