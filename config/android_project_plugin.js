@@ -9,9 +9,11 @@ const {
   withAppBuildGradle,
   withDangerousMod,
   withMainActivity,
+  withStringsXml,
 } = require('expo/config-plugins');
 
 const { projectSettings } = require('./android_build_check');
+const { appNameResource } = require('./app_identity');
 const { readBuildSettings } = require('./build_settings');
 
 const WRITE_EXTERNAL_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
@@ -358,6 +360,14 @@ function withMainActivityCode(config) {
   });
 }
 
+// Expo writes the label with its quotes and `@` escaped, but not the rest of aapt2's escapes.
+function withAppNameAsTyped(config) {
+  return withStringsXml(config, (config) => {
+    AndroidConfig.Strings.setStringItem([appNameResource(config.name)], config.modResults);
+    return config;
+  });
+}
+
 module.exports = function withAndroidProject(config) {
   return [
     withLightTheme,
@@ -369,5 +379,6 @@ module.exports = function withAndroidProject(config) {
     withLightSystemBars,
     withConfigChanges,
     withMainActivityCode,
+    withAppNameAsTyped,
   ].reduce((result, plugin) => plugin(result), config);
 };

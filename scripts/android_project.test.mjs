@@ -245,14 +245,18 @@ describe('PORTAL_MEDIA declares exactly the chosen media, and keeps the others o
   }
 });
 
-test('a portal host with a port narrows the App Links filter to that port', async () => {
-  const { manifest } = await prebuild(`${HOST}:8443`);
-  const [filter, ...others] = viewFilters(mainActivity(manifest));
-  assert.deepEqual(others, []);
-  assert.deepEqual(filter.data.map(attrs), [
-    { 'android:scheme': 'https', 'android:host': HOST, 'android:port': '8443' },
-  ]);
-});
+for (const [port, data] of [
+  ['8443', { 'android:scheme': 'https', 'android:host': HOST, 'android:port': '8443' }],
+  // With android:port="443" the filter would match no link: links leave the default port out.
+  ['443', { 'android:scheme': 'https', 'android:host': HOST }],
+]) {
+  test(`a portal host with port ${port} gives the App Links filter ${JSON.stringify(data)}`, async () => {
+    const { manifest } = await prebuild(`${HOST}:${port}`);
+    const [filter, ...others] = viewFilters(mainActivity(manifest));
+    assert.deepEqual(others, []);
+    assert.deepEqual(filter.data.map(attrs), [data]);
+  });
+}
 
 describe('the installed react-native-webview', () => {
   const pkg = join(root, 'node_modules/react-native-webview');
