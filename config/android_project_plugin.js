@@ -17,7 +17,10 @@ const { appNameResource } = require('./app_identity');
 const { readBuildSettings } = require('./build_settings');
 
 const WRITE_EXTERNAL_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
-const IMAGE_CAPTURE = 'android.media.action.IMAGE_CAPTURE';
+const CAPTURE_ACTIONS = [
+  'android.media.action.IMAGE_CAPTURE',
+  'android.media.action.VIDEO_CAPTURE',
+];
 const LIGHT_THEME = 'Theme.AppCompat.Light.NoActionBar';
 const DATA_EXTRACTION_RULES = 'data_extraction_rules';
 const UPLOAD_STORE_FILE = 'PORTAL_UPLOAD_STORE_FILE';
@@ -92,13 +95,15 @@ function withManifestEntries(config) {
         },
       },
     ];
-    // A file input with `capture` resolves this intent directly; on Android 11+ package
-    // visibility hides the camera app from resolveActivity without the query.
+    // A file input with `capture` resolves these intents directly (a photo, or a video for
+    // accept="video/*"); on Android 11+ package visibility hides the camera app without them.
     const [queries] = (manifest.manifest.queries ??= [{}]);
     const intents = (queries.intent ??= []);
     const actions = intents.flatMap((intent) => intent.action ?? []);
-    if (!actions.some((action) => action.$['android:name'] === IMAGE_CAPTURE)) {
-      intents.push({ action: [{ $: { 'android:name': IMAGE_CAPTURE } }] });
+    for (const capture of CAPTURE_ACTIONS) {
+      if (!actions.some((action) => action.$['android:name'] === capture)) {
+        intents.push({ action: [{ $: { 'android:name': capture } }] });
+      }
     }
     config.modResults = manifest;
     return config;

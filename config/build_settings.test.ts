@@ -167,6 +167,7 @@ describe('the build settings', () => {
       androidVersionCode: 1,
       appIcon: join(PROJECT_ROOT, 'assets/images/app_icon.png'),
       splashLogo: join(PROJECT_ROOT, 'assets/images/splash_logo.png'),
+      portalMedia: '',
     });
     expect(Object.keys(DEFAULTS).sort()).toEqual([
       'ANDROID_PACKAGE',
@@ -188,6 +189,7 @@ describe('the build settings', () => {
         ANDROID_VERSION_CODE: '42',
         APP_ICON: 'images/big.png',
         SPLASH_LOGO: 'tiny.png',
+        PORTAL_MEDIA: 'microphone, camera',
       },
       dir,
     );
@@ -200,6 +202,7 @@ describe('the build settings', () => {
       androidVersionCode: 42,
       appIcon: join(dir, 'images/big.png'),
       splashLogo: join(dir, 'tiny.png'),
+      portalMedia: 'camera,microphone',
     });
     expect(publicEnv(settings)).toEqual({
       EXPO_PUBLIC_DASHBOARD_URL: 'https://portal.example.com/dashboard/',
@@ -215,6 +218,7 @@ describe('the build settings', () => {
     ['ANDROID_VERSION_CODE', '0'],
     ['APP_ICON', 'assets/images/splash_logo.jpg'],
     ['SPLASH_LOGO', 'README.md'],
+    ['PORTAL_MEDIA', 'screen'],
   ])('refuse a bad %s, set but empty or wrong, by its name and value', (setting, value) => {
     expect(() => readBuildSettings({ [setting]: value })).toThrow(
       new RegExp(`^${setting} must be .*got ${JSON.stringify(value).replace(/\./g, '\\.')}`),

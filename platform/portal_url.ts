@@ -7,6 +7,7 @@ const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 // eslint-disable-next-line no-control-regex -- control characters are what it looks for
 const AMBIGUOUS = /[\s\u0000-\u001f\u007f]/;
 
+/** `scheme://host[:port]` of an absolute URL, without the scheme's default port; else null. */
 export function originOf(url: string): string | null {
   const match = ABSOLUTE.exec(url);
   if (!match) return null;

@@ -26,11 +26,11 @@ function scratchCopy() {
 }
 
 /** Prebuilds into a fresh scratch copy, or again over the one given. */
-export async function prebuild(portalHost, dir = scratchCopy()) {
+export async function prebuild(portalHost, dir = scratchCopy(), env = {}) {
   const result = spawnSync(
     'node',
     ['scripts/expo.mjs', 'prebuild', '--platform', 'android', '--no-install'],
-    { cwd: dir, env: { ...process.env, PORTAL_HOST: portalHost }, encoding: 'utf8' },
+    { cwd: dir, env: { ...process.env, PORTAL_HOST: portalHost, ...env }, encoding: 'utf8' },
   );
   assert.equal(result.status, 0, result.stderr);
   const main = join(dir, 'android/app/src/main');

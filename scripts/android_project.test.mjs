@@ -45,11 +45,12 @@ describe('the generated project for a portal host', () => {
     }
   });
 
-  test('lets the camera app be found for a file input with capture', () => {
+  test('lets the camera app be found for a file input with capture, photo or video', () => {
     const queried = project.manifest.queries
       .flatMap((q) => q.intent ?? [])
       .flatMap((i) => i.action);
     assert.ok(names(queried).includes('android.media.action.IMAGE_CAPTURE'));
+    assert.ok(names(queried).includes('android.media.action.VIDEO_CAPTURE'));
   });
 
   test('keeps the web view data out of cloud backup and device transfer', async () => {
@@ -186,6 +187,11 @@ describe('the generated project for a portal host', () => {
         { APP_VERSION: '2.0.0' },
         /other build settings \(APP_VERSION\)/,
       ],
+      [
+        'other media than prebuild declared',
+        { PORTAL_MEDIA: 'camera' },
+        /other build settings \(PORTAL_MEDIA\)/,
+      ],
     ]) {
       test(name, () => {
         const result = runCheck(env);
@@ -212,6 +218,31 @@ test('prebuild over an existing project adds nothing twice', async () => {
   const before = read();
   await prebuild(HOST, first.dir);
   assert.deepEqual(read(), before);
+});
+
+describe('PORTAL_MEDIA declares exactly the chosen media, and keeps the others out', () => {
+  const CAMERA = ['android.permission.CAMERA'];
+  const MICROPHONE = [
+    'android.permission.MODIFY_AUDIO_SETTINGS',
+    'android.permission.RECORD_AUDIO',
+  ];
+  for (const [value, declared, blocked] of [
+    ['', [], [...CAMERA, ...MICROPHONE]],
+    ['camera', CAMERA, MICROPHONE],
+    ['microphone,camera', [...CAMERA, ...MICROPHONE], []],
+  ]) {
+    test(JSON.stringify(value), async () => {
+      const { manifest } = await prebuild(HOST, undefined, { PORTAL_MEDIA: value });
+      const entries = manifest['uses-permission'].map(attrs);
+      const media = (entry) => [...CAMERA, ...MICROPHONE].includes(entry['android:name']);
+      const named = (list) => list.map((entry) => entry['android:name']).sort();
+      assert.deepEqual(named(entries.filter((e) => media(e) && !e['tools:node'])), declared);
+      assert.deepEqual(
+        named(entries.filter((e) => media(e) && e['tools:node'] === 'remove')),
+        blocked,
+      );
+    });
+  }
 });
 
 for (const [port, data] of [

@@ -63,10 +63,13 @@ export class WebContentController {
   private tail: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<Listener>();
 
-  /** `portalUrl`: the dashboard URL, whose origin counts as the portal's own for new windows. */
+  /**
+   * `portalUrl`: the dashboard URL, whose origin counts as the portal's own for new windows and
+   * for the camera and microphone.
+   */
   constructor(
     private readonly openExternally: OpenExternally,
-    private readonly portalUrl?: string,
+    readonly portalUrl?: string,
   ) {}
 
   // Operations

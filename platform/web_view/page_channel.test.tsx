@@ -115,7 +115,7 @@ describe('the page channel', () => {
     await shown();
     const { injectedJavaScript, injectedJavaScriptBeforeContentLoaded } = nativeWebView();
     expect(injectedJavaScript).toContain(`location.origin !== "${PORTAL}"`);
-    expect(injectedJavaScriptBeforeContentLoaded).toBe(injectedJavaScript);
+    expect(injectedJavaScriptBeforeContentLoaded).toContain(injectedJavaScript);
   });
 
   it('follows the fullscreen of the portal page, and asks the page to leave it', async () => {

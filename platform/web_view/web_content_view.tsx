@@ -9,6 +9,8 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import type { WebContentController } from './controller';
+import { mediaCaptureOriginOf } from './media_capture';
+import { NEW_WINDOWS_SCRIPT } from './new_windows_script';
 import { PageChannel } from './page_channel';
 import { EXIT_FULLSCREEN_SCRIPT } from './page_scripts';
 import type { WebContentViewProps } from './platform';
@@ -49,6 +51,8 @@ export function WebContentView({ controller, hidden }: WebContentViewProps) {
   const events = useMemo(() => handlersFor(controller), [controller]);
   const [channel] = useState(() => new PageChannel(controller));
   const notice = useSyncExternalStore(channel.subscribe, channel.getNotice);
+  const earlyScript =
+    channel.script === undefined ? NEW_WINDOWS_SCRIPT : `${NEW_WINDOWS_SCRIPT};\n${channel.script}`;
 
   return (
     <>
@@ -68,8 +72,11 @@ export function WebContentView({ controller, hidden }: WebContentViewProps) {
             javaScriptEnabled={settings.javaScriptEnabled}
             userAgent={settings.userAgent}
             domStorageEnabled
-            javaScriptCanOpenWindowsAutomatically
+            // A page opens a new window only from a tap, never from a script of its own.
+            javaScriptCanOpenWindowsAutomatically={false}
             setSupportMultipleWindows
+            injectedJavaScriptBeforeContentLoaded={earlyScript}
+            mediaCaptureOrigin={mediaCaptureOriginOf(controller.portalUrl)}
             // Overview mode and wide viewport come as one switch here; the portal is laid out
             // for a phone-width viewport, so both stay off.
             scalesPageToFit={false}
@@ -88,7 +95,6 @@ export function WebContentView({ controller, hidden }: WebContentViewProps) {
             renderLoading={drawNothing}
             renderError={drawNothing}
             // Files the page makes and its fullscreen reach the app through this channel only.
-            injectedJavaScriptBeforeContentLoaded={channel.script}
             injectedJavaScript={channel.script}
             onMessage={channel.script === undefined ? undefined : channel.onMessage}
             {...events}
