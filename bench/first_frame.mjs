@@ -156,14 +156,16 @@ export async function modulesBeforeFirstFrame(code, { appKey = 'main', timeoutMs
     expo: expoGlobal(),
   };
   const context = vm.createContext(sandbox);
-  // Metro reports a failed module to ErrorUtils' handler and goes on; here it ends the run.
+  // Metro reports a module that threw to ErrorUtils' handler and goes on; a stand-in that
+  // misleads start-up would so go unseen, so any such error fails the count.
+  const failures = [];
   let errorUtils;
   Object.defineProperty(sandbox, 'ErrorUtils', {
     configurable: true,
     get: () => errorUtils,
     set(value) {
       errorUtils = value;
-      value.setGlobalHandler((error) => errors.push(error?.stack ?? String(error)));
+      value.setGlobalHandler((error) => failures.push(error?.stack ?? String(error)));
       value.setGlobalHandler = () => {};
     },
   });
@@ -184,17 +186,22 @@ export async function modulesBeforeFirstFrame(code, { appKey = 'main', timeoutMs
   });
   try {
     vm.runInContext(code, context, { filename: 'index.android.bundle' });
+    if (failures.length > 0) throw new Error(`The bundle threw: ${failures.join('\n')}`);
     const registry = vm.runInContext('globalThis.RN$AppRegistry', context);
     if (!registry) throw new Error('The bundle registered no AppRegistry.');
     registry.runApplication(appKey, { rootTag: 1, initialProps: {}, fabric: true });
     const timeout = new Promise((_, reject) => {
       const timer = setTimeout(
-        () => reject(new Error(`No first frame in ${timeoutMs} ms. ${errors.join('; ')}`)),
+        () =>
+          reject(
+            new Error(`No first frame in ${timeoutMs} ms. ${[...failures, ...errors].join('; ')}`),
+          ),
         timeoutMs,
       );
       frame.finally(() => clearTimeout(timer));
     });
     await Promise.race([frame, timeout]);
+    if (failures.length > 0) throw new Error(`Start-up threw: ${failures.join('\n')}`);
     return evaluated;
   } finally {
     framed = true;
