@@ -5,6 +5,7 @@ import { bundleParts, hermesInput } from './hermes_parts.mjs';
 import { kib, mib } from './report.mjs';
 
 const LISTED = 15;
+const CANDIDATES = 8;
 
 /** The shares of the bundle, scaled to the export's own file: the rest is the bundle's own. */
 async function parts(ctx, project, options) {
@@ -18,7 +19,7 @@ export default {
   name: 'hermes size',
   exports: ['android', 'android-maps'],
   async measure(ctx) {
-    const app = await parts(ctx, 'app', { candidates: ctx.smoke ? 0 : 8 });
+    const app = await parts(ctx, 'app', { candidates: ctx.smoke ? 0 : CANDIDATES });
     const floor = await parts(ctx, 'floor', { candidates: 0 });
     const floorShares = new Map(floor.packages.map(({ name, bytes }) => [name, bytes]));
     const listed = app.packages.slice(0, LISTED);
@@ -43,7 +44,7 @@ export default {
       ...(app.modules.length
         ? [
             '',
-            `Five largest modules by the same rule, among the ${8} longest in the bundle:`,
+            `Five largest modules by the same rule, among the ${CANDIDATES} longest in the bundle:`,
             '',
             ...app.modules.map(
               ({ module, bytes }, index) => `${index + 1}. \`${module}\`: ${kib(bytes)}`,

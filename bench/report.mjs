@@ -75,9 +75,11 @@ export function report(rows, { smoke, title }) {
   const legend = [
     'Results: PASS keeps the goal, "PASS (goal not yet)" keeps the floor only, MISS misses the',
     'floor (the run then exits with 1), "reported" rows have no goal. The smoke run (`npm run',
-    'bench -- --smoke`, in CI) takes one iteration of each: a timed row must only be measured, or',
-    'keep its own wide bound (the hand-over, the portal load), so timing noise never fails it; the',
-    'counts and sizes keep their floors; a measurement that cannot be taken fails it.',
+    'bench -- --smoke`, in CI) takes one iteration of each and names what each row was held to: a',
+    'timed row must only be measured, or keep a wide bound of its own (the hand-over, the portal',
+    'load), so timing noise never fails it; sizes and counts keep their floors, or a wide bound',
+    'where the floor is a goal not yet met (the modules to the first frame); a measurement that',
+    'cannot be taken fails it.',
   ];
   return [
     `# Benchmark${smoke ? ' (smoke run: one iteration, smoke checks)' : ''}`,
