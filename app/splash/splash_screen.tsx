@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type Animated } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_VERSION } from '../build_info';
 import { Spinner } from '../look/spinner';
@@ -9,6 +10,7 @@ import { motion } from './splash_motion';
 const RED_500 = '#F44336';
 const VERSION = `Version ${APP_VERSION}`;
 const LOGO_BOX = 200;
+const VERSION_LIFT = 20;
 const HAND_OVER_MS = 3000;
 
 // CSS ease-in and ease-out. The native driver cannot run an easing inside `interpolate`,
@@ -72,6 +74,8 @@ export function SplashScreen({ onHandOver }: { onHandOver: () => void }) {
   // The state of the current mount. A StrictMode remount gets a fresh state, so the first
   // mount's timer finds its own state detached and exactly one hand-over happens.
   const [state, setState] = useState<_SplashScreenState | null>(null);
+  // Edge-to-edge draws the page under a three-button navigation bar: the line stands above it.
+  const { bottom } = useSafeAreaInsets();
   // A layout effect, so the animations and the timer start before the first frame is drawn. Its
   // update is rendered before that frame too: a store read through useSyncExternalStore would
   // only subscribe, and so render again, after the paint.
@@ -93,7 +97,7 @@ export function SplashScreen({ onHandOver }: { onHandOver: () => void }) {
           <View style={styles.logoBox} />
         )}
       </View>
-      <Text style={styles.version}>{VERSION}</Text>
+      <Text style={[styles.version, { bottom: bottom + VERSION_LIFT }]}>{VERSION}</Text>
     </View>
   );
 }
@@ -107,7 +111,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 20,
     textAlign: 'center',
     color: RED_500,
     fontSize: 16,
