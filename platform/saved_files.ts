@@ -1,4 +1,6 @@
-import { Directory, File, Paths } from 'expo-file-system';
+// The plain functions of the file system: the File and Directory classes add about 50 KiB to the
+// app's bundle, for a write that these do as well.
+import { cacheDirectory, makeDirectoryAsync, writeAsStringAsync } from 'expo-file-system/legacy';
 import { shareAsync } from 'expo-sharing';
 
 /** A file that a page of the portal made, already checked and named for the system. */
@@ -23,8 +25,9 @@ const FOLDER = 'page-files';
 // eslint-disable-next-line no-control-regex -- control characters are what it refuses
 const PLAIN_NAME = /^[^/\\.%#\u0000-\u001f][^/\\%#\u0000-\u001f]*$/;
 
-function folder(): Directory {
-  return new Directory(Paths.cache, FOLDER);
+function folder(): string {
+  if (!cacheDirectory) throw new Error('No cache directory.');
+  return `${cacheDirectory}${FOLDER}/`;
 }
 
 /**
@@ -36,12 +39,11 @@ export const savedFiles: SavedFiles = {
   async write({ name, base64 }) {
     if (!PLAIN_NAME.test(name)) throw new Error(`Not a plain file name: ${name}`);
     const dir = folder();
-    if (!dir.exists) dir.create({ intermediates: true });
-    const file = new File(dir, name);
-    if (file.exists) file.delete();
-    file.create();
-    file.write(base64, { encoding: 'base64' });
-    return file.uri;
+    await makeDirectoryAsync(dir, { intermediates: true });
+    const uri = `${dir}${encodeURIComponent(name)}`;
+    // Replaces a file of the same name: the learner saved that one again.
+    await writeAsStringAsync(uri, base64, { encoding: 'base64' });
+    return uri;
   },
   async handOn(uri, mimeType) {
     await shareAsync(uri, { mimeType });
