@@ -3,6 +3,8 @@ import { Button, Text } from 'react-native-paper';
 import { colors } from '../look/colors';
 import { Icon } from '../look/icons';
 
+export const OFFLINE_TITLE = 'No Internet Connection';
+
 /** The offline panel; its buttons stay enabled, and each press starts its own operation. */
 export function OfflinePanel({
   onTryAgain,
@@ -17,7 +19,7 @@ export function OfflinePanel({
         <Icon name="wifi_off" size={64} color={colors.grey400} />
       </View>
       <Text style={styles.title} accessibilityRole="header">
-        No Internet Connection
+        {OFFLINE_TITLE}
       </Text>
       <Text style={styles.message}>Check your connection and pull down to refresh</Text>
       <Button
@@ -50,6 +52,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 32,
+    // Room above and below when the content is taller than the screen and scrolls.
+    paddingVertical: 24,
     backgroundColor: colors.white,
   },
   badge: {
