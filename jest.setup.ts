@@ -29,3 +29,13 @@ jest.mock(
     if (value !== undefined) process.env[name] = value;
   }
 }
+
+// Only the native side of the web view is stood in for: the library's own Android JavaScript runs.
+jest.mock(
+  'react-native-webview/lib/RNCWebViewNativeComponent',
+  () => require('./test/native_web_view').nativeComponentModule,
+);
+jest.mock(
+  'react-native-webview/lib/NativeRNCWebViewModule',
+  () => require('./test/native_web_view').nativeModuleModule,
+);

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { paperIconSettings } from '../app/look/icons';
 import { WebViewScreen, type PortalServices } from '../app/portal/lumivo_web_view';
 import { theme } from '../app/look/theme';
+import { nativeViewDriver } from './native_web_view';
 import { DASHBOARD, FakeConnectivity, FakeController, settle } from './portal_fakes';
 
 /** A phone with a status bar of 24 and a navigation bar of 48. */
@@ -46,9 +47,9 @@ export async function flush(): Promise<void> {
   await act(settle);
 }
 
-/** The props of the stand-in for the native web view. */
+/** The props of the native web view, with its events sent as the native side sends them. */
 export const nativeWebView = () =>
-  screen.getByTestId('native-web-view', { includeHiddenElements: true }).props;
+  nativeViewDriver(screen.getByTestId('native-web-view', { includeHiddenElements: true }).props);
 
 /** A navigation event as react-native-webview sends it. */
 export const navEvent = (url: string, loading: boolean, canGoBack = false) => ({

@@ -2,7 +2,7 @@
 // only the native view itself stood in for by the library's jest mock.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { webViewMounts } from '../../__mocks__/react-native-webview';
+import { webViewMounts } from '../../test/native_web_view';
 import { createPlatform } from '../../platform/web_view/android_platform';
 import { DASHBOARD, FakeConnectivity } from '../../test/portal_fakes';
 import { flush, nativeWebView, navEvent, renderPortalScreen } from '../../test/portal_screen';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { webViewCommands, webViewMounts } from '../../__mocks__/react-native-webview';
+import { webViewCommands, webViewMounts } from '../../test/native_web_view';
 import { nativeWebView, navEvent } from '../../test/portal_screen';
 import { WebContentController } from './controller';
 import type { NavigationCallbacks } from './types';
@@ -39,7 +39,6 @@ describe('the Android web view', () => {
       source: { uri: 'https://portal.test/dashboard/' },
       javaScriptEnabled: true,
       userAgent: 'Mozilla/5.0 (Linux; Android 10) AppleWebKit/537.36',
-      style: { backgroundColor: '#FFFFFF' },
       domStorageEnabled: true,
       javaScriptCanOpenWindowsAutomatically: true,
       setSupportMultipleWindows: true,
@@ -53,8 +52,9 @@ describe('the Android web view', () => {
       // A training video's fullscreen button does nothing without it.
       allowsFullscreenVideo: true,
     });
+    expect(StyleSheet.flatten(native().style).backgroundColor).toBe('#FFFFFF');
     // No JavaScript bridge: the portal's pages get no channel into the app.
-    expect(native().onMessage).toBeUndefined();
+    expect(native().messagingEnabled).toBe(false);
     // No credentials: the library then cancels HTTP authentication requests.
     expect(native().basicAuthCredential).toBeUndefined();
     expect(native().webviewDebuggingEnabled).toBe(__DEV__);
@@ -89,7 +89,7 @@ describe('the Android web view', () => {
     ]);
     expect(preventDefault).toHaveBeenCalled();
     await expect(controller.canGoBack()).resolves.toBe(true);
-    act(() => p.onNavigationStateChange(nav('https://portal.test/dashboard/', false).nativeEvent));
+    act(() => p.onLoad(nav('https://portal.test/dashboard/', false, false)));
     await expect(controller.canGoBack()).resolves.toBe(false);
     expect(p.onShouldStartLoadWithRequest({ url: 'javascript:alert(1)' })).toBe(false);
     expect(p.onShouldStartLoadWithRequest({ url: 'https://portal.test/c' })).toBe(true);

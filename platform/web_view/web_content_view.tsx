@@ -74,6 +74,10 @@ export function WebContentView({ controller, hidden }: WebContentViewProps) {
           mixedContentMode="never"
           allowsFullscreenVideo
           webviewDebuggingEnabled={__DEV__}
+          // The library's reload() puts up its own white loading view until the page is finished;
+          // the screen draws its own overlay and refresh bar over the page instead.
+          renderLoading={drawNothing}
+          renderError={drawNothing}
           {...events}
         />
       )}
@@ -82,6 +86,7 @@ export function WebContentView({ controller, hidden }: WebContentViewProps) {
 }
 
 const ANY_ORIGIN = ['*'];
+const drawNothing = () => <></>;
 
 export function handlersFor(controller: WebContentController) {
   const { host } = controller;
