@@ -25,11 +25,12 @@ describe('the app bar', () => {
 
   it('is one TalkBack stop per button, each named; the tooltip adds none of its own', () => {
     const { root } = renderAppBar();
+    type Node = typeof root;
     // What TalkBack and the keyboard stop on: the accessible and the focusable elements.
     const stops = root
-      .findAll((node) => typeof node.type === 'string')
-      .filter((node) => node.props.accessible === true || node.props.focusable === true);
-    const names = stops.map((node) => [
+      .findAll((node: Node) => typeof node.type === 'string')
+      .filter((node: Node) => node.props.accessible === true || node.props.focusable === true);
+    const names = stops.map((node: Node) => [
       node.props.accessibilityRole ?? node.props.role,
       node.props.accessibilityLabel ?? node.props.children,
     ]);
