@@ -91,7 +91,9 @@ describe('what TalkBack gets from the portal screen', () => {
     expect(s.announce.mock.calls).toEqual([['Page loaded']]);
 
     await failedLoad();
-    expect(s.announce.mock.calls.at(-1)).toEqual(['No Internet Connection']);
+    expect(s.announce.mock.calls.at(-1)).toEqual([
+      'You are offline. Check your connection and pull down to refresh.',
+    ]);
     fireEvent.press(screen.getByText('Try Again'));
     await flush();
     const bar = within(screen.getByTestId('refresh-bar'));

@@ -20,7 +20,7 @@ import { RingSpinner } from '../look/ring_spinner';
 import { PortalAppBar } from './app_bar';
 import { dashboardUrl } from './dashboard_url';
 import { ExitDialog, ExitDialogPresenter } from './exit_dialog';
-import { OFFLINE_TITLE, OfflinePanel } from './offline_panel';
+import { OfflinePanel } from './offline_panel';
 import { _WebViewScreenState, viewOf, type PortalView } from './portal_state';
 
 /** What the portal screen is made with; the app's own unless a test passes others. */
@@ -158,6 +158,7 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
   );
 }
 
+const OFFLINE_ANNOUNCEMENT = 'You are offline. Check your connection and pull down to refresh.';
 const busy = (view: PortalView) => view.showsOverlay || view.showsRefreshBar;
 
 /** Tells TalkBack what comes on screen without its focus: the offline panel, a page ready. */
@@ -166,7 +167,7 @@ function useAnnouncements(view: PortalView) {
   useEffect(() => {
     const before = last.current;
     last.current = view;
-    if (view.showsOffline && !before.showsOffline) announce(OFFLINE_TITLE);
+    if (view.showsOffline && !before.showsOffline) announce(OFFLINE_ANNOUNCEMENT);
     else if (busy(before) && !busy(view) && view.showsPage) announce('Page loaded');
   }, [view]);
 }

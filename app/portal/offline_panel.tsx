@@ -3,8 +3,6 @@ import { Button, Text } from 'react-native-paper';
 import { colors } from '../look/colors';
 import { Icon } from '../look/icons';
 
-export const OFFLINE_TITLE = 'No Internet Connection';
-
 /** The offline panel; its buttons stay enabled, and each press starts its own operation. */
 export function OfflinePanel({
   onTryAgain,
@@ -19,7 +17,7 @@ export function OfflinePanel({
         <Icon name="wifi_off" size={64} color={colors.grey400} />
       </View>
       <Text style={styles.title} accessibilityRole="header">
-        {OFFLINE_TITLE}
+        No Internet Connection
       </Text>
       <Text style={styles.message}>Check your connection and pull down to refresh</Text>
       <Button
