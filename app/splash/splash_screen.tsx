@@ -117,17 +117,21 @@ export function SplashScreen({ onHandOver }: { onHandOver: () => void }) {
  * The logo box, kept clear of the version line: from the page's and the line's measured places,
  * and until they are known from the window and its text scale.
  */
+interface Measures {
+  page: number;
+  versionTop: number;
+}
+
 function useLogoBox() {
   const { height, fontScale } = useWindowDimensions();
-  const measured = useRef({
+  const [estimate] = useState<Measures>(() => ({
     page: height,
     versionTop: height - 20 - Math.ceil(16 * 1.2 * fontScale),
-  });
-  const [size, setSize] = useState(() =>
-    logoBoxFor(measured.current.page, measured.current.versionTop),
-  );
+  }));
+  const measured = useRef(estimate);
+  const [size, setSize] = useState(() => logoBoxFor(estimate.page, estimate.versionTop));
   // Only a size that changes renders the page again.
-  const measure = (change: Partial<typeof measured.current>) => {
+  const measure = (change: Partial<Measures>) => {
     measured.current = { ...measured.current, ...change };
     setSize(logoBoxFor(measured.current.page, measured.current.versionTop));
   };
