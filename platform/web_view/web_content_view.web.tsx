@@ -78,8 +78,9 @@ function keepFocusInPage(frame: HTMLIFrameElement): () => void {
       return null;
     }
   };
+  // The page's elements come from the frame's own window: `instanceof HTMLElement` fails on them.
   const remember = (event: FocusEvent) => {
-    last = event.target instanceof HTMLElement ? event.target : null;
+    last = event.target as HTMLElement | null;
   };
   const follow = () => {
     doc?.removeEventListener('focusin', remember);
@@ -89,7 +90,7 @@ function keepFocusInPage(frame: HTMLIFrameElement): () => void {
   };
   const onFocus = () => {
     const now = pageDocument();
-    if (last?.isConnected && now?.contains(last) && now.activeElement === now.body) last.focus();
+    if (last?.isConnected && now?.contains(last) && now.activeElement === now.body) last.focus?.();
   };
   follow();
   frame.addEventListener('load', follow);
