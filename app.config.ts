@@ -2,11 +2,14 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const { configPath, readBuildSettings } =
   require('./config/build_settings') as typeof import('./config/build_settings');
 const { htmlText } = require('./config/app_identity') as typeof import('./config/app_identity');
+const { mediaPermissions } =
+  require('./config/portal_media') as typeof import('./config/portal_media');
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   // Refuses a bad setting for every Expo command; metro.config.js hands the bundle its share.
   const settings = readBuildSettings(process.env);
   const icon = configPath(settings.appIcon);
+  const media = mediaPermissions(settings.portalMedia);
   return {
     ...config,
     name: settings.appName,
@@ -21,11 +24,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       versionCode: settings.androidVersionCode,
       adaptiveIcon: { foregroundImage: icon, backgroundColor: '#FFFFFF' },
       // WRITE_EXTERNAL_STORAGE (up to Android 9 only) comes from the project plugin.
-      permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+      permissions: [
+        'android.permission.INTERNET',
+        'android.permission.ACCESS_NETWORK_STATE',
+        ...media.declared,
+      ],
       blockedPermissions: [
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
+        ...media.blocked,
       ],
       // The web view keeps the portal session; it must not travel in a backup.
       allowBackup: false,

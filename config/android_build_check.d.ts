@@ -2,7 +2,13 @@ import type { BuildSettings } from './build_settings';
 
 export type ProjectSettings = Pick<
   BuildSettings,
-  'portalHost' | 'appName' | 'androidPackage' | 'appVersion' | 'androidVersionCode' | 'appIcon'
+  | 'portalHost'
+  | 'appName'
+  | 'androidPackage'
+  | 'appVersion'
+  | 'androidVersionCode'
+  | 'appIcon'
+  | 'portalMedia'
 >;
 export declare function projectSettings(settings: BuildSettings): ProjectSettings;
 export declare function checkAndroidBuild(

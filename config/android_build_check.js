@@ -5,6 +5,7 @@ const identity = require('./app_identity');
 const { PORTAL_HOST_MISSING, readBuildSettings } = require('./build_settings');
 const { APP_ICON } = require('./images');
 const { PORTAL_HOST_SETTING } = require('./portal_host');
+const { PORTAL_MEDIA_SETTING } = require('./portal_media');
 
 /** What prebuild writes into android/ (by the setting's name), so later builds need the same. */
 const PROJECT_SETTINGS = {
@@ -14,6 +15,7 @@ const PROJECT_SETTINGS = {
   appVersion: identity.APP_VERSION,
   androidVersionCode: identity.ANDROID_VERSION_CODE,
   appIcon: APP_ICON,
+  portalMedia: PORTAL_MEDIA_SETTING,
 };
 
 function projectSettings(settings) {

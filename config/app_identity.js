@@ -36,6 +36,20 @@ function parseAppName(value) {
   return value;
 }
 
+/**
+ * The launcher label as a string resource that shows `name` as typed. aapt2 reads the text with
+ * escapes: a backslash starts one (`C:\users` fails to compile, `A\B` shows "AB"), a leading `?`
+ * is a theme attribute (`?Quiz` fails to link), runs of spaces collapse to one, and two `%`
+ * substitutions fail unless formatted="false". Expo's writer escapes quotes and `@` itself.
+ */
+function appNameResource(name) {
+  const text = name
+    .replace(/\\/g, '\\\\')
+    .replace(/^\?/, '\\?')
+    .replace(/(?<= ) /g, '\\u0020');
+  return { $: { name: 'app_name', ...(name.includes('%') && { formatted: 'false' }) }, _: text };
+}
+
 /** `value` as HTML text: the Expo CLI puts the preview's title into its page unescaped. */
 function htmlText(value) {
   const entities = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -78,6 +92,7 @@ module.exports = {
   APP_VERSION,
   ANDROID_VERSION_CODE,
   parseAppName,
+  appNameResource,
   htmlText,
   parseAndroidPackage,
   parseAppVersion,

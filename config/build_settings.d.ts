@@ -9,6 +9,8 @@ export interface BuildSettings {
   appIcon: string;
   /** Absolute path. */
   splashLogo: string;
+  /** `camera`, `microphone`, both (`camera,microphone`) or none (''). */
+  portalMedia: string;
 }
 export declare const DEFAULTS: Readonly<Record<string, string>>;
 export declare const PROJECT_ROOT: string;

@@ -5,6 +5,7 @@ const { isAbsolute, relative, resolve } = require('node:path');
 const identity = require('./app_identity');
 const images = require('./images');
 const { PORTAL_HOST_SETTING, dashboardUrlFor, readPortalHost } = require('./portal_host');
+const { readPortalMedia } = require('./portal_media');
 
 const PROJECT_ROOT = resolve(__dirname, '..');
 
@@ -31,6 +32,7 @@ function readBuildSettings(env, root = PROJECT_ROOT) {
     androidVersionCode: identity.parseAndroidVersionCode(setting(identity.ANDROID_VERSION_CODE)),
     appIcon: images.parseAppIcon(setting(images.APP_ICON), root),
     splashLogo: images.parseSplashLogo(setting(images.SPLASH_LOGO), root),
+    portalMedia: readPortalMedia(env),
   };
 }
 

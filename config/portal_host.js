@@ -21,7 +21,11 @@ function isPort(port) {
   return /^[1-9]\d{0,4}$/.test(port) && Number(port) <= 65535;
 }
 
-/** Checks a `host` or `host:port` value; returns it in lower case. */
+/**
+ * Checks a `host` or `host:port` value; returns it in lower case, without port 443: https
+ * drops its default port from every URL, and an App Links filter with android:port="443"
+ * matches no link, since links never write it.
+ */
 function parsePortalHost(value) {
   const match = /^([^:]*)(?::([^:]*))?$/.exec(value);
   const host = match ? match[1] : '';
@@ -33,7 +37,7 @@ function parsePortalHost(value) {
       `${PORTAL_HOST_SETTING} must be a host name, optionally with :port, and no scheme or path; got ${JSON.stringify(value)}${empty}`,
     );
   }
-  return value.toLowerCase();
+  return (port === '443' ? host : value).toLowerCase();
 }
 
 /** The setting from the environment; undefined when it is not set at all. */

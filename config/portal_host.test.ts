@@ -12,7 +12,7 @@ describe('the PORTAL_HOST setting', () => {
     '1.2.3.4',
     '100.199.249.255',
     '255.255.255.255',
-    'a-b.c1.io:443',
+    'a-b.c1.io:444',
     'portal.example.com:1',
     'portal.example.com:65535',
     'portal1.example.c0m',
@@ -21,6 +21,15 @@ describe('the PORTAL_HOST setting', () => {
     const host = parsePortalHost(value);
     expect(host).toBe(value.toLowerCase());
     expect(new URL(dashboardUrlFor(host)).hostname).toBe(host.replace(/:\d+$/, ''));
+  });
+
+  it.each([
+    ['portal.example.com:443', 'portal.example.com'],
+    ['Portal.Example.COM:443', 'portal.example.com'],
+    ['10.0.2.2:443', '10.0.2.2'],
+  ])('takes %s as %s: links never write the default port', (value, host) => {
+    expect(parsePortalHost(value)).toBe(host);
+    expect(dashboardUrlFor(parsePortalHost(value))).toBe(`https://${host}/dashboard/`);
   });
 
   it.each([

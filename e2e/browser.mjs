@@ -211,3 +211,24 @@ export async function until(probe, message, timeout = 10_000, every = 50) {
     await new Promise((resolve) => setTimeout(resolve, every));
   }
 }
+
+/**
+ * Measures until the layout has settled: `measure` (run from here, any number of times) gives
+ * the same answer on `frames` animation frames running, and that answer is returned. A layout
+ * that follows a measurement of its own (the drawn phone's screen height) takes a frame or more
+ * to come to rest; a measurement taken before would see a state on its way.
+ */
+export async function settled(page, measure, { frames = 3, timeout = 5_000 } = {}) {
+  const deadline = Date.now() + timeout;
+  let last;
+  let same = 0;
+  for (;;) {
+    const value = await measure();
+    const text = JSON.stringify(value);
+    same = text === last ? same + 1 : 1;
+    last = text;
+    if (same >= frames) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out: the layout kept changing (${text})`);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+  }
+}

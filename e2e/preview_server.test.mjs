@@ -33,6 +33,19 @@ symlinkSync(
   path.join(portalDir, 'courses', 'alias', 'index.html'),
 );
 
+// A portal folder that is a checkout, with what must never be served, and the one hidden
+// folder that must be.
+for (const folder of ['.git', '.well-known', 'courses/.drafts']) {
+  mkdirSync(path.join(portalDir, folder), { recursive: true });
+}
+writeFileSync(path.join(portalDir, '.git', 'config'), 'secret');
+writeFileSync(path.join(portalDir, '.env'), 'secret');
+writeFileSync(path.join(portalDir, 'courses', '.drafts', 'index.html'), 'secret');
+writeFileSync(path.join(portalDir, '.well-known', 'assetlinks.json'), '[]');
+writeFileSync(path.join(portalDir, '.well-known', '.secret'), 'secret');
+writeFileSync(path.join(appDir, '.env'), 'secret');
+symlinkSync(path.join(portalDir, '.git', 'config'), path.join(portalDir, 'dashboard', 'git.txt'));
+
 let server;
 let port;
 before(async () => {
@@ -70,6 +83,7 @@ describe('the preview server', () => {
     ['/dashboard/', 200, 'text/html; charset=utf-8', '<p>dashboard</p>'],
     ['/dashboard/logo.svg', 200, 'image/svg+xml', '<svg/>'],
     ['/dashboard/site.css', 200, 'text/css; charset=utf-8', 'p{}'],
+    ['/.well-known/assetlinks.json', 200, 'application/json; charset=utf-8', '[]'],
   ];
   for (const [requestPath, status, type, body] of served) {
     it(`serves ${requestPath} as ${type}`, async () => {
@@ -98,6 +112,25 @@ describe('the preview server', () => {
       assert.equal(response.status, 404);
       assert.doesNotMatch(response.body, /secret/);
       assert.match(response.body, /This page does not exist/);
+    });
+  }
+
+  const hidden = [
+    '/.git/config',
+    '/.git/',
+    '/.env',
+    '/%2egit/config',
+    '/dashboard/../.git/config',
+    '/courses/.drafts/',
+    '/courses/.drafts/index.html',
+    '/.well-known/.secret',
+    '/dashboard/git.txt',
+  ];
+  for (const requestPath of hidden) {
+    it(`does not serve the hidden file ${requestPath}`, async () => {
+      const response = await get(requestPath);
+      assert.equal(response.status, 404);
+      assert.doesNotMatch(response.body, /secret/);
     });
   }
 

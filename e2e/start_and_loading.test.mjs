@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { DESKTOP_VIEWPORT, launchChromium, openApp, setPortal, until } from './browser.mjs';
+import {
+  DESKTOP_VIEWPORT,
+  PHONE_VIEWPORT,
+  launchChromium,
+  openApp,
+  setPortal,
+  settled,
+  until,
+} from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -17,6 +25,9 @@ describe('start-up', () => {
     const app = await openApp(browser, { portal: { delayMs: 800 } });
     try {
       await app.text('Version 1.0.0').waitFor();
+      // A page has no navigation bar: the version line stands 20 above its bottom.
+      const version = await settled(app.page, () => app.text('Version 1.0.0').boundingBox());
+      assert.equal(Math.round(PHONE_VIEWPORT.height - (version.y + version.height)), 20);
       const title = await app.page.title();
       assert.equal(await app.frameElement.count(), 0, 'no web view behind the splash');
       // The splash's spinner is a CSS ring turned by a CSS animation: no SVG, no script per frame.
@@ -117,7 +128,7 @@ describe('the device frame', () => {
     const app = await openApp(browser, { viewport: DESKTOP_VIEWPORT });
     try {
       await app.dashboardShown();
-      const frame = await app.frameElement.boundingBox();
+      const frame = await settled(app.page, () => app.frameElement.boundingBox());
       assert.ok(frame, 'the portal frame has a box');
       assert.ok(Math.abs(frame.width - 400) <= 2, `the screen is ${frame.width} wide`);
       const centre = frame.x + frame.width / 2;

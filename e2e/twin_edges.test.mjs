@@ -2,7 +2,7 @@
 // `javascript:` links, and the offline panel's height in the drawn phone.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { DESKTOP_VIEWPORT, launchChromium, openApp } from './browser.mjs';
+import { DESKTOP_VIEWPORT, launchChromium, openApp, settled } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -73,11 +73,14 @@ describe('the web view twin', () => {
       await app.dashboardShown();
       await app.context.setOffline(true);
       await app.text('No Internet Connection').waitFor();
-      const { box, scroller } = await app.page.getByTestId('offline-box').evaluate((element) => {
-        // react-native-web's ScrollView: the scrolling element, its content, then the box.
-        const scrolling = element.parentElement.parentElement;
-        return { box: element.getBoundingClientRect().height, scroller: scrolling.clientHeight };
-      });
+      const offlineBox = app.page.getByTestId('offline-box');
+      const { box, scroller } = await settled(app.page, () =>
+        offlineBox.evaluate((element) => {
+          // react-native-web's ScrollView: the scrolling element, its content, then the box.
+          const scrolling = element.parentElement.parentElement;
+          return { box: element.getBoundingClientRect().height, scroller: scrolling.clientHeight };
+        }),
+      );
       assert.ok(scroller < DESKTOP_VIEWPORT.height - 100, `the drawn screen is ${scroller} high`);
       assert.equal(Math.round(box), Math.round(scroller));
     } finally {

@@ -16,6 +16,13 @@ describe('a URL of the portal', () => {
     ['credentials that hide another host', 'https://portal.example.com@evil.example/', false],
     ['credentials for the portal', 'https://user:pw@portal.example.com/', false],
     ['a backslash browsers read as a slash', 'https://evil.example\\@portal.example.com/', false],
+    ['a backslash ending the host', 'https://portal.example.com\\evil.example/', false],
+    ['a backslash in the path', 'https://portal.example.com/files\\a.pdf', true],
+    ['a backslash in the query', 'https://portal.example.com/search?q=a\\b', true],
+    ['a backslash in the fragment', 'https://portal.example.com/page#a\\b', true],
+    ['a backslash in the query of a bare origin', 'https://portal.example.com?q=\\@x', true],
+    ['two ports', 'https://portal.example.com:443:443/', false],
+    ['an empty port', 'https://portal.example.com:/', false],
     ['protocol-relative', '//portal.example.com/courses/', false],
     ['a path alone', '/courses/', false],
     ['javascript:', 'javascript:alert(document.cookie)', false],
@@ -30,6 +37,22 @@ describe('a URL of the portal', () => {
     ['not a string', null, false],
   ])('%s: %j is taken: %s', (_, candidate, taken) => {
     expect(portalUrlOf(candidate, DASHBOARD)).toBe(taken ? candidate : null);
+  });
+
+  describe('with a port of its own', () => {
+    const PORTED = 'https://portal.example.com:8443/dashboard/';
+    it.each<[string, boolean]>([
+      ['https://portal.example.com:8443/courses/', true],
+      ['https://Portal.Example.com:8443', true],
+      ['https://portal.example.com/courses/', false],
+      ['https://portal.example.com:443/courses/', false],
+      // Not an authority a browser would load: only `host:443` exactly loses its port.
+      ['https://portal.example.com:8443:443/courses/', false],
+      ['https://portal.example.com:443:8443/courses/', false],
+      ['https://portal.example.com:8443\\@evil.example/', false],
+    ])('%j is taken: %s', (candidate, taken) => {
+      expect(portalUrlOf(candidate, PORTED)).toBe(taken ? candidate : null);
+    });
   });
 
   it('follows the exact origin of a plain-http dashboard, as the preview serves it', () => {

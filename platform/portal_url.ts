@@ -1,22 +1,25 @@
 /** Scheme, authority and the rest of an absolute hierarchical URL. */
 const ABSOLUTE = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)(.*)$/i;
-const DEFAULT_PORTS: Record<string, string> = { http: ':80', https: ':443' };
-/** Whitespace, controls and backslashes: browsers repair or reinterpret them, so none are taken. */
+/** A host, and a port of digits when there is one: anything else is not an authority we read. */
+const AUTHORITY = /^([^:]+)(?::(\d+))?$/;
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+/** Whitespace and controls: browsers strip or reinterpret them anywhere, so none are taken. */
 // eslint-disable-next-line no-control-regex -- control characters are what it looks for
-const AMBIGUOUS = /[\s\u0000-\u001f\u007f\\]/;
+const AMBIGUOUS = /[\s\u0000-\u001f\u007f]/;
 
-function originOf(url: string): string | null {
+/** `scheme://host[:port]` of an absolute URL, without the scheme's default port; else null. */
+export function originOf(url: string): string | null {
   const match = ABSOLUTE.exec(url);
   if (!match) return null;
   const scheme = match[1]!.toLowerCase();
-  let authority = match[2]!.toLowerCase();
-  // Credentials in the authority would sign the user in elsewhere, or hide the real host.
-  if (authority === '' || authority.includes('@')) return null;
-  const defaultPort = DEFAULT_PORTS[scheme];
-  if (defaultPort && authority.endsWith(defaultPort)) {
-    authority = authority.slice(0, -defaultPort.length);
-  }
-  return `${scheme}://${authority}`;
+  // Credentials in the authority would sign the user in elsewhere, or hide the real host; a
+  // backslash there is a slash to browsers, which then read another host than we would.
+  const authority = AUTHORITY.exec(match[2]!.toLowerCase());
+  if (!authority || /[@\\]/.test(authority[1]!)) return null;
+  const [, host, port] = authority;
+  return port === undefined || port === DEFAULT_PORTS[scheme]
+    ? `${scheme}://${host}`
+    : `${scheme}://${host}:${port}`;
 }
 
 /**

@@ -4,3 +4,8 @@ import { useWindowDimensions } from 'react-native';
 export function useWindowHeight(): number {
   return useWindowDimensions().height;
 }
+
+/** Device pixels per layout unit; changes with the system's display size. */
+export function useDisplayScale(): number {
+  return useWindowDimensions().scale;
+}

@@ -9,3 +9,8 @@ export function useWindowHeight(): number {
   const windowHeight = useWindowDimensions().height;
   return useContext(ScreenHeightContext) ?? windowHeight;
 }
+
+/** The browser lays its text out again at any zoom: nothing is mounted again for it. */
+export function useDisplayScale(): number {
+  return 1;
+}

@@ -54,9 +54,22 @@ export function contentTypeOf(file) {
 }
 
 /**
- * The file that `pathname` names inside `root`, or null when it names nothing there or would
- * leave it (`..`, encoded separators, symbolic links pointing out). A folder stands for its
- * index.html; `redirect` is set when a folder was asked for without its trailing slash.
+ * Whether a path inside a served folder names a hidden file or folder: a segment that begins
+ * with a dot (`.git/config`, `.env`) is never a page, the well-known URIs of `/.well-known/`
+ * aside (App Links' assetlinks.json lives there).
+ */
+function isHidden(relativePath) {
+  return relativePath
+    .split(/[\\/]/)
+    .filter(Boolean)
+    .some((segment, i) => segment.startsWith('.') && !(i === 0 && segment === '.well-known'));
+}
+
+/**
+ * The file that `pathname` names inside `root`, or null when it names nothing there, a hidden
+ * file, or would leave it (`..`, encoded separators, symbolic links pointing out). A folder
+ * stands for its index.html; `redirect` is set when a folder was asked for without its
+ * trailing slash.
  */
 export async function resolveInside(root, pathname) {
   let decoded;
@@ -69,18 +82,20 @@ export async function resolveInside(root, pathname) {
   const realRoot = await realpath(root).catch(() => null);
   if (realRoot === null) return null;
   const normalized = path.posix.normalize(`/${decoded}`);
+  if (isHidden(normalized)) return null;
   const candidate = path.resolve(realRoot, `.${normalized}`);
   if (!isInside(realRoot, candidate)) return null;
+  const servable = (real) => isInside(realRoot, real) && !isHidden(path.relative(realRoot, real));
   try {
     const real = await realpath(candidate);
-    if (!isInside(realRoot, real)) return null;
+    if (!servable(real)) return null;
     const info = await stat(real);
     if (info.isFile()) return { file: real, size: info.size };
     if (!info.isDirectory()) return null;
     if (!pathname.endsWith('/')) return { redirect: folderUrl(normalized) };
     // The index file may itself be a link that leads out of the folder.
     const index = await realpath(path.join(real, 'index.html'));
-    if (!isInside(realRoot, index)) return null;
+    if (!servable(index)) return null;
     const indexInfo = await stat(index);
     return indexInfo.isFile() ? { file: index, size: indexInfo.size } : null;
   } catch {

@@ -39,6 +39,7 @@ const SETTINGS = [
   'ANDROID_VERSION_CODE',
   'APP_ICON',
   'SPLASH_LOGO',
+  'PORTAL_MEDIA',
 ];
 
 /** Our environment without any build setting (nor CI), then `settings`; undefined removes. */
@@ -293,6 +294,7 @@ const BAD_SETTINGS = [
   ['ANDROID_VERSION_CODE', '2100000001'],
   ['APP_ICON', OWNER.SPLASH_LOGO],
   ['SPLASH_LOGO', 'README.md'],
+  ['PORTAL_MEDIA', 'camera;microphone'],
 ];
 
 test("Gradle's bundling fails without PORTAL_HOST, or with a bad setting, naming it", () => {

@@ -1,66 +1,13 @@
 // The generated Android project and the installed native sources, checked as Gradle would
-// get them. Prebuild runs in a scratch copy of the project, so it neither races the other
-// Android checks for android/ nor rewrites our package.json.
+// get them.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import {
-  copyFileSync,
-  existsSync,
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  symlinkSync,
-} from 'node:fs';
-import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
-const root = new URL('..', import.meta.url).pathname;
-const { XML } = createRequire(import.meta.url)('expo/config-plugins');
-const HOST = 'portal.example.com';
-const scratchDirs = [];
+import { HOST, attrs, mainActivity, names, prebuild, root } from './android_prebuild.mjs';
 
-function scratchCopy() {
-  const dir = mkdtempSync(join(tmpdir(), 'android-project-'));
-  scratchDirs.push(dir);
-  for (const name of readdirSync(root)) {
-    if (['android', 'ios', 'dist', '.git', '.expo', 'package.json'].includes(name)) continue;
-    symlinkSync(join(root, name), join(dir, name));
-  }
-  copyFileSync(join(root, 'package.json'), join(dir, 'package.json'));
-  return dir;
-}
-
-/** Prebuilds into a fresh scratch copy, or again over the one given. */
-async function prebuild(portalHost, dir = scratchCopy()) {
-  const result = spawnSync(
-    'node',
-    ['scripts/expo.mjs', 'prebuild', '--platform', 'android', '--no-install'],
-    { cwd: dir, env: { ...process.env, PORTAL_HOST: portalHost }, encoding: 'utf8' },
-  );
-  assert.equal(result.status, 0, result.stderr);
-  const main = join(dir, 'android/app/src/main');
-  const readXml = (path) => XML.readXMLAsync({ path: join(main, path) });
-  return {
-    dir,
-    main,
-    output: result.stdout + result.stderr,
-    manifest: (await readXml('AndroidManifest.xml')).manifest,
-    readXml,
-    buildGradle: readFileSync(join(dir, 'android/app/build.gradle'), 'utf8'),
-  };
-}
-
-after(() => {
-  for (const dir of scratchDirs) rmSync(dir, { recursive: true, force: true });
-});
-
-const attrs = (element) => element.$ ?? {};
-const names = (elements) => (elements ?? []).map((element) => attrs(element)['android:name']);
-const mainActivity = (manifest) =>
-  manifest.application[0].activity.find((a) => attrs(a)['android:name'] === '.MainActivity');
 const viewFilters = (activity) =>
   (activity['intent-filter'] ?? []).filter((filter) =>
     names(filter.action).includes('android.intent.action.VIEW'),
@@ -98,11 +45,12 @@ describe('the generated project for a portal host', () => {
     }
   });
 
-  test('lets the camera app be found for a file input with capture', () => {
+  test('lets the camera app be found for a file input with capture, photo or video', () => {
     const queried = project.manifest.queries
       .flatMap((q) => q.intent ?? [])
       .flatMap((i) => i.action);
     assert.ok(names(queried).includes('android.media.action.IMAGE_CAPTURE'));
+    assert.ok(names(queried).includes('android.media.action.VIDEO_CAPTURE'));
   });
 
   test('keeps the web view data out of cloud backup and device transfer', async () => {
@@ -239,6 +187,11 @@ describe('the generated project for a portal host', () => {
         { APP_VERSION: '2.0.0' },
         /other build settings \(APP_VERSION\)/,
       ],
+      [
+        'other media than prebuild declared',
+        { PORTAL_MEDIA: 'camera' },
+        /other build settings \(PORTAL_MEDIA\)/,
+      ],
     ]) {
       test(name, () => {
         const result = runCheck(env);
@@ -256,6 +209,8 @@ test('prebuild over an existing project adds nothing twice', async () => {
   const files = [
     'app/src/main/AndroidManifest.xml',
     'app/src/main/res/values/styles.xml',
+    'app/src/main/res/values-v27/styles.xml',
+    'app/src/main/java/com/example/trainingportal/MainActivity.kt',
     'app/build.gradle',
   ];
   const first = await prebuild(HOST);
@@ -265,14 +220,43 @@ test('prebuild over an existing project adds nothing twice', async () => {
   assert.deepEqual(read(), before);
 });
 
-test('a portal host with a port narrows the App Links filter to that port', async () => {
-  const { manifest } = await prebuild(`${HOST}:8443`);
-  const [filter, ...others] = viewFilters(mainActivity(manifest));
-  assert.deepEqual(others, []);
-  assert.deepEqual(filter.data.map(attrs), [
-    { 'android:scheme': 'https', 'android:host': HOST, 'android:port': '8443' },
-  ]);
+describe('PORTAL_MEDIA declares exactly the chosen media, and keeps the others out', () => {
+  const CAMERA = ['android.permission.CAMERA'];
+  const MICROPHONE = [
+    'android.permission.MODIFY_AUDIO_SETTINGS',
+    'android.permission.RECORD_AUDIO',
+  ];
+  for (const [value, declared, blocked] of [
+    ['', [], [...CAMERA, ...MICROPHONE]],
+    ['camera', CAMERA, MICROPHONE],
+    ['microphone,camera', [...CAMERA, ...MICROPHONE], []],
+  ]) {
+    test(JSON.stringify(value), async () => {
+      const { manifest } = await prebuild(HOST, undefined, { PORTAL_MEDIA: value });
+      const entries = manifest['uses-permission'].map(attrs);
+      const media = (entry) => [...CAMERA, ...MICROPHONE].includes(entry['android:name']);
+      const named = (list) => list.map((entry) => entry['android:name']).sort();
+      assert.deepEqual(named(entries.filter((e) => media(e) && !e['tools:node'])), declared);
+      assert.deepEqual(
+        named(entries.filter((e) => media(e) && e['tools:node'] === 'remove')),
+        blocked,
+      );
+    });
+  }
 });
+
+for (const [port, data] of [
+  ['8443', { 'android:scheme': 'https', 'android:host': HOST, 'android:port': '8443' }],
+  // With android:port="443" the filter would match no link: links leave the default port out.
+  ['443', { 'android:scheme': 'https', 'android:host': HOST }],
+]) {
+  test(`a portal host with port ${port} gives the App Links filter ${JSON.stringify(data)}`, async () => {
+    const { manifest } = await prebuild(`${HOST}:${port}`);
+    const [filter, ...others] = viewFilters(mainActivity(manifest));
+    assert.deepEqual(others, []);
+    assert.deepEqual(filter.data.map(attrs), [data]);
+  });
+}
 
 describe('the installed react-native-webview', () => {
   const pkg = join(root, 'node_modules/react-native-webview');

@@ -1,5 +1,6 @@
 // Runs the Expo CLI offline, with the checks the builds need first.
 import { spawnSync } from 'node:child_process';
+import { existsSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
@@ -17,6 +18,8 @@ try {
   console.error(error.message);
   process.exit(1);
 }
+const prebuild = args[0] === 'prebuild';
+const hadAndroid = existsSync('android');
 const result = spawnSync('npx', ['expo', ...args], {
   stdio: 'inherit',
   env: {
@@ -26,4 +29,14 @@ const result = spawnSync('npx', ['expo', ...args], {
     EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
   },
 });
+// A prebuild that fails part-way leaves android/ without some of its changes, and Gradle may
+// build it all the same.
+if (prebuild && result.status !== 0) {
+  if (!hadAndroid) rmSync('android', { recursive: true, force: true });
+  else {
+    console.error(
+      'Prebuild failed part-way, so android/ may be half-written: remove it and run npm run android:prebuild again.',
+    );
+  }
+}
 process.exit(result.status ?? 1);

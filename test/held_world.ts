@@ -35,6 +35,8 @@ export class HeldWorld {
   callbacks: NavigationCallbacks | null = null;
   controllersMade = 0;
   closeAppCalls = 0;
+  /** The clock's reading, moved on by the schedule. */
+  time = 0;
   private pending: HeldCall[] = [];
   private readonly listeners = new Set<(results: ConnectivityResult[]) => void>();
 
@@ -74,6 +76,7 @@ export class HeldWorld {
       showExitDialog: () => this.hold('showExitDialog') as Promise<boolean | undefined>,
       closeApp: () => this.closeAppCalls++,
       setTimer: (callback, ms) => this.timers.push({ callback, ms }),
+      now: () => this.time,
     };
   }
 

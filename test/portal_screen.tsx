@@ -6,12 +6,9 @@ import { WebViewScreen, type PortalServices } from '../app/portal/lumivo_web_vie
 import { theme } from '../app/look/theme';
 import { nativeViewDriver } from './native_web_view';
 import { DASHBOARD, FakeConnectivity, FakeController, settle } from './portal_fakes';
+import { SCREEN_METRICS } from './screen_metrics';
 
-/** A phone with a status bar of 24 and a navigation bar of 48. */
-export const SCREEN_METRICS = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 24, left: 0, right: 0, bottom: 48 },
-};
+export { SCREEN_METRICS };
 
 /** The portal screen inside the app's providers, made with the given services. */
 export function renderPortalScreen(services?: PortalServices) {

@@ -7,7 +7,7 @@ import { RingSpinner } from '../look/ring_spinner';
 import type { WebContentViewProps } from '../../platform/web_view/platform';
 import type { WebContentController } from '../../platform/web_view/controller';
 import { DASHBOARD, FakeConnectivity, FakeController } from '../../test/portal_fakes';
-import { emitKeyboard } from '../../test/keyboard_events';
+import { emitKeyboard, emitKeyboardHeight } from '../../test/keyboard_events';
 import { flush, renderPortalScreen } from '../../test/portal_screen';
 import type { PortalServices } from './lumivo_web_view';
 
@@ -144,6 +144,9 @@ describe('the portal screen', () => {
     expect(contentStyle()).toMatchObject({ flex: 1, marginBottom: 0 });
     emitKeyboard('keyboardDidShow', 280);
     expect(contentStyle()).toMatchObject({ flex: 1, marginBottom: 280 });
+    // Android 11+: a new height while the keyboard stays up comes from the activity alone.
+    emitKeyboardHeight(336);
+    expect(contentStyle()).toMatchObject({ marginBottom: 336 });
     emitKeyboard('keyboardDidHide');
     expect(contentStyle()).toMatchObject({ marginBottom: 0 });
   });

@@ -12,7 +12,7 @@ import { connectivity, type ConnectivityClient } from '../../platform/connectivi
 import { useKeyboardInset } from '../../platform/keyboard';
 import { portalLinks, type PortalLinks } from '../../platform/links';
 import { addBackListener } from '../../platform/system_back';
-import { useWindowHeight } from '../../platform/window_metrics';
+import { useDisplayScale, useWindowHeight } from '../../platform/window_metrics';
 import type { WebViewPlatform } from '../../platform/web_view/platform';
 import { webViewPlatformOrUnavailable } from '../../platform/web_view/unavailable';
 import { colors } from '../look/colors';
@@ -97,6 +97,10 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
   const height = useWindowHeight();
   const insets = useSafeAreaInsets();
   const keyboardInset = useKeyboardInset();
+  // A new display size keeps the activity and the page, but what React Native turned into
+  // pixels when mounting (text sizes, icons) keeps the old density: the chrome around the web
+  // view is mounted again.
+  const scale = useDisplayScale();
   const WebContent = services.platform.View;
 
   return (
@@ -108,6 +112,7 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
       >
         {view.showsAppBar && (
           <PortalAppBar
+            key={`app-bar@${scale}`}
             onBack={() => void state._onBackButton()}
             onHome={() => void state._onHome()}
           />
@@ -143,17 +148,18 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
             )}
             {view.showsOffline && (
               <OfflinePanel
+                key={`offline@${scale}`}
                 onTryAgain={() => void state._onTryAgain()}
                 onCheckConnection={() => state._onCheckConnection()}
               />
             )}
-            {view.showsOverlay && <LoadingOverlay ring={overlayRing} />}
-            {view.showsRefreshBar && <RefreshBar />}
+            {view.showsOverlay && <LoadingOverlay key={`overlay@${scale}`} ring={overlayRing} />}
+            {view.showsRefreshBar && <RefreshBar key={`refresh-bar@${scale}`} />}
           </View>
         </ScrollView>
       </SafeAreaView>
       {/* Outside the screen it covers, which TalkBack no longer reads while it is up. */}
-      <ExitDialog presenter={presenter} closeApp={services.closeApp} />
+      <ExitDialog key={`exit@${scale}`} presenter={presenter} closeApp={services.closeApp} />
     </>
   );
 }

@@ -7,6 +7,7 @@
 import fc from 'fast-check';
 import type { ConnectivityResult } from '../../platform/connectivity';
 import { HeldFailure, HeldWorld, type HeldCall, type HeldOp } from '../../test/held_world';
+import { DASHBOARD } from '../../test/portal_fakes';
 import {
   _WebViewScreenState,
   RECONNECT_RELOAD_DELAY_MS,
@@ -46,7 +47,12 @@ const OP_OF: Record<AnswerFamily, HeldOp> = {
 type Handler =
   '_onRefresh' | '_onTryAgain' | '_onCheckConnection' | '_onHome' | '_onWillPop' | '_onBackButton';
 type PageEvent =
-  'pageStarted' | 'pageFinished' | 'resourceError' | 'urlChange' | 'navigationRequest';
+  | 'pageStarted'
+  | 'pageFinished'
+  | 'resourceError'
+  | 'urlChange'
+  | 'navigationRequest'
+  | 'rendererGone';
 
 /** `fail` is a failed answer; `value` what a successful one carries. */
 type Step =
@@ -56,6 +62,7 @@ type Step =
   | { kind: 'answer'; family: AnswerFamily; pick: number; fail: boolean; value?: unknown }
   | { kind: 'page'; event: PageEvent }
   | { kind: 'timer' }
+  | { kind: 'clock'; ms: number }
   | { kind: 'handler'; handler: Handler }
   | { kind: 'dispose' };
 
@@ -85,6 +92,8 @@ function describeStep(step: Step): string {
       return step.event;
     case 'timer':
       return 'the oldest timer fires';
+    case 'clock':
+      return `${step.ms} ms pass`;
     case 'handler':
       return `${step.handler}()`;
     case 'dispose':
@@ -127,11 +136,16 @@ const stepArb: fc.Arbitrary<Step> = fc.oneof(
         'resourceError',
         'urlChange',
         'navigationRequest',
+        'rendererGone',
       )
       .map((event) => readable({ kind: 'page', event })),
     weight: 6,
   },
   { arbitrary: fc.constant(readable({ kind: 'timer' })), weight: 2 },
+  // Around the minute that joins renderer deaths into one run.
+  fc
+    .constantFrom(1_000, 59_999, 60_000, 60_001, 300_000)
+    .map((ms) => readable({ kind: 'clock', ms })),
   {
     arbitrary: fc
       .constantFrom<Handler>(
@@ -195,6 +209,14 @@ const MODEL_TABLE: { [T in PortalEvent['type']]: Row<T> } = {
   // A portal link while running loads as Home does, with the same failure.
   linkOpened: () => ({ isLoading: true }),
   linkLoadFailed: () => ({ isLoading: false, hasInternet: false, pageFailed: true }),
+  // A page that killed three renderers in a row, each within a minute, is given up: the new web
+  // view holds no page.
+  rendererKeepsDying: () => ({
+    isLoading: false,
+    hasInternet: false,
+    isRefreshing: false,
+    pageFailed: true,
+  }),
 };
 
 function modelTransition(flags: PortalFlags, event: PortalEvent): PortalFlags {
@@ -237,6 +259,10 @@ class Model {
   rebuilds = 0;
   closeApp = 0;
   timers = 0;
+  time = 0;
+  /** Renderer deaths in the current run, and the time of the last one. */
+  deaths = 0;
+  lastDeath: number | null = null;
   readonly calls: HeldOp[] = [];
   pending: ModelCall[] = [];
   readonly outcomes = new Map<number, Outcome>();
@@ -360,6 +386,23 @@ class Model {
     if (this.attached) this.reload('reconnection timer', () => undefined);
   }
 
+  /** Answers the page the new web view loads after the renderer died (undefined: not asked). */
+  rendererGone(url: string): string | null | undefined {
+    if (!this.callbacksSet) return undefined;
+    const joined = this.lastDeath !== null && this.time - this.lastDeath <= 60_000;
+    this.deaths = joined ? this.deaths + 1 : 1;
+    this.lastDeath = this.time;
+    if (this.deaths >= 3) {
+      // No page for the new view: a reload from the offline panel loads the dashboard.
+      this.holdsPage = false;
+      this.apply({ type: 'rendererKeepsDying' });
+      return null;
+    }
+    // The new view's load raises page started, as any load does.
+    this.page('pageStarted');
+    return this.deaths === 1 ? url : DASHBOARD;
+  }
+
   page(event: PageEvent): void {
     if (!this.callbacksSet) return;
     switch (event) {
@@ -375,6 +418,8 @@ class Model {
         return this.history('URL change');
       case 'navigationRequest':
         return;
+      case 'rendererGone':
+        return void this.rendererGone('https://portal.test/course/');
     }
   }
 
@@ -580,6 +625,13 @@ async function runSchedule(schedule: { failConfiguration: boolean; steps: Step[]
           if (step.event === 'resourceError') {
             callbacks.onResourceError({ url, code: -2, description: '', isForMainFrame: false });
           }
+          if (step.event === 'rendererGone') {
+            // As the controller does: the new view loads the page answered, with its events.
+            const next = callbacks.onRendererGone!(url);
+            if (next !== null) callbacks.onPageStarted(next);
+            same('page after the renderer died', next, model.rendererGone(url));
+            return describeStep(step);
+          }
           if (step.event === 'navigationRequest') {
             same(
               'navigation decision',
@@ -594,6 +646,10 @@ async function runSchedule(schedule: { failConfiguration: boolean; steps: Step[]
       case 'timer':
         world.fireTimer();
         model.fireTimer();
+        return describeStep(step);
+      case 'clock':
+        world.time += step.ms;
+        model.time += step.ms;
         return describeStep(step);
       case 'handler': {
         const id = handlerCalls++;

@@ -50,6 +50,7 @@ describe('the table of transitions', () => {
     [{ type: 'linkOpened' }, '01010', '11010'],
     [{ type: 'linkOpened' }, '01110', '11110'],
     [{ type: 'linkLoadFailed' }, '11010', '00011'],
+    [{ type: 'rendererKeepsDying' }, '11110', '00011'],
   ])('%o turns %s into %s', (event, before, after) => {
     expect(transition(F(before), event)).toEqual(F(after));
   });
@@ -305,6 +306,63 @@ describe('connectivity changes', () => {
     jest.advanceTimersByTime(500);
     await settle();
     expect(fakes.controller.calls.at(-1)).toEqual({ op: 'reload', arg: undefined });
+  });
+});
+
+describe('renderer deaths', () => {
+  const COURSE = 'https://portal.test/course/';
+
+  async function started() {
+    const clock = { now: 0 };
+    const c = start({ now: () => clock.now });
+    await settle();
+    c.controller.callbacks!.onPageFinished(DASHBOARD);
+    /** The page each death at these times hands the new web view. */
+    const deaths = (times: number[]) =>
+      times.map((t) => {
+        clock.now = t;
+        return c.controller.callbacks!.onRendererGone!(COURSE);
+      });
+    return { ...c, deaths };
+  }
+
+  // Each death joins the run when it comes within a minute of the one before it.
+  it.each<[string, number[], (string | null)[]]>([
+    ['three in a minute', [0, 10_000, 20_000], [COURSE, DASHBOARD, null]],
+    ['each exactly a minute after the last', [0, 60_000, 120_000], [COURSE, DASHBOARD, null]],
+    ['a pause of over a minute starts again', [0, 60_001, 70_000], [COURSE, COURSE, DASHBOARD]],
+    [
+      'a slow run, each within a minute',
+      [0, 50_000, 100_000, 110_000],
+      [COURSE, DASHBOARD, null, null],
+    ],
+    ['a run given up, then a quiet minute', [0, 1, 2, 60_003], [COURSE, DASHBOARD, null, COURSE]],
+  ])('%s: the new web view loads %j', async (_, times, pages) => {
+    const c = await started();
+    expect(c.deaths(times)).toEqual(pages);
+  });
+
+  it('shows the offline panel at the third, and Try Again loads the dashboard anew', async () => {
+    const c = await started();
+    c.deaths([0, 1_000]);
+    expect(flagsOf(c.flags())).toEqual(F('0100'));
+    c.deaths([2_000]);
+    expect(flagsOf(c.flags())).toEqual(F('0000'));
+    expect(viewOf(c.flags()).showsOffline).toBe(true);
+
+    await c.state._onTryAgain();
+    expect(c.controller.calls.at(-1)).toEqual({ op: 'loadRequest', arg: DASHBOARD });
+    expect(c.flags().isRefreshing).toBe(true);
+    c.controller.callbacks!.onPageFinished(DASHBOARD);
+    expect(flagsOf(c.flags())).toEqual(F('0100'));
+  });
+
+  it('gives up during a reload too, with the refresh bar taken down', async () => {
+    const c = await started();
+    c.controller.hold('reload');
+    void c.state._reloadWebView();
+    c.deaths([0, 1_000, 2_000]);
+    expect(flagsOf(c.flags())).toEqual(F('0000'));
   });
 });
 

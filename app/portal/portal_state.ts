@@ -8,6 +8,11 @@ import type { WebContentController } from '../../platform/web_view/controller';
 
 export const USER_AGENT = 'Mozilla/5.0 (Linux; Android 10) AppleWebKit/537.36';
 export const RECONNECT_RELOAD_DELAY_MS = 500;
+/**
+ * A renderer death this close to the one before it continues a run of deaths: the second of a
+ * run loads the dashboard in place of the page, the third and later show the offline panel.
+ */
+export const RENDERER_DEATH_RUN_MS = 60_000;
 
 /** The operations of the web content controller that the portal screen uses. */
 export type PortalWebController = Pick<
@@ -56,7 +61,8 @@ export type PortalEvent =
   | { type: 'home' }
   | { type: 'homeLoadFailed' }
   | { type: 'linkOpened' }
-  | { type: 'linkLoadFailed' };
+  | { type: 'linkLoadFailed' }
+  | { type: 'rendererKeepsDying' };
 
 /** The portal screen's table of transitions, with no guard of attachment. */
 export function transition(flags: PortalFlags, event: PortalEvent): PortalFlags {
@@ -79,6 +85,8 @@ export function transition(flags: PortalFlags, event: PortalEvent): PortalFlags 
       // A failed load finishes too, just before its error: the error then marks the page failed.
       return { ...flags, isLoading: false, isRefreshing: false, pageFailed: false };
     case 'resourceError':
+    // A new web view that the page kept killing holds no page at all.
+    case 'rendererKeepsDying':
       return {
         ...flags,
         isLoading: false,
@@ -137,6 +145,8 @@ export interface PortalDependencies<C extends PortalWebController = PortalWebCon
   showExitDialog(): Promise<boolean | undefined>;
   closeApp(): void;
   setTimer?(callback: () => void, ms: number): void;
+  /** The clock, in milliseconds, as `Date.now`. */
+  now?(): number;
 }
 
 const ignore = () => undefined;
@@ -162,6 +172,9 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
   private _holdsPage = false;
   /** The page to load first instead of the dashboard, until a load is taken. */
   private _startLink: string | null = null;
+  /** The run of renderer deaths, each within a minute of the one before, and when the last came. */
+  private _rendererDeaths = 0;
+  private _lastRendererDeath = -Infinity;
   private _attached = false;
   private _disposed = false;
   private _snapshot: PortalSnapshot<C>;
@@ -264,6 +277,7 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
         onResourceError: () => this.setState({ type: 'resourceError' }),
         onNavigationRequest: () => 'navigate',
         onUrlChange: () => void this._updateBackButtonState(),
+        onRendererGone: (url) => this._onRendererGone(url),
       })
       .catch(ignore);
     this._controller = controller;
@@ -303,6 +317,23 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
     } catch {
       this.setState({ type: 'reloadFailed' });
     }
+  }
+
+  /**
+   * The renderer died and a new web view is made, with no history: answers the page it loads.
+   * A page that kills every renderer would otherwise be remade for ever.
+   */
+  _onRendererGone(url: string | null): string | null {
+    const now = (this.deps.now ?? Date.now)();
+    const inRun = now - this._lastRendererDeath <= RENDERER_DEATH_RUN_MS;
+    this._rendererDeaths = inRun ? this._rendererDeaths + 1 : 1;
+    this._lastRendererDeath = now;
+    if (this._rendererDeaths === 1) return url;
+    if (this._rendererDeaths === 2) return this.deps.dashboardUrl;
+    // The new view gets no page, so the offline panel's reload loads the dashboard.
+    this._holdsPage = false;
+    this.setState({ type: 'rendererKeepsDying' });
+    return null;
   }
 
   // Offline panel

@@ -112,6 +112,46 @@ describe('the renderer of the web view dies', () => {
   });
 });
 
+describe('a page that kills every renderer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const die = async (after: number) => {
+    act(() => jest.advanceTimersByTime(after));
+    act(() => native().onRenderProcessGone({ nativeEvent: { didCrash: true } }));
+    await flush();
+  };
+  const offlineShown = () => screen.queryByText('No Internet Connection') !== null;
+
+  it('is remade once, then the dashboard loads, then the offline panel shows; Try Again loads the dashboard', async () => {
+    await onCourse();
+    await die(0);
+    expect([native().source.uri, overlayShown()]).toEqual([COURSE, true]);
+    await die(20_000);
+    expect([native().source.uri, overlayShown(), offlineShown()]).toEqual([DASHBOARD, true, false]);
+    await die(59_000);
+    expect(offlineShown()).toBe(true);
+    expect(screen.queryByTestId('native-web-view', { includeHiddenElements: true })).toBeNull();
+    expect(webViewMounts).toHaveBeenCalledTimes(3);
+
+    fireEvent.press(screen.getByText('Try Again'));
+    await flush();
+    expect(offlineShown()).toBe(false);
+    expect(native().source.uri).toBe(DASHBOARD);
+    await pageLoad(DASHBOARD);
+    expect(screen.getByTestId('native-web-view')).toBeTruthy();
+    expect(overlayShown()).toBe(false);
+  });
+
+  it('after a quiet minute, a death remakes the page it showed again', async () => {
+    await onCourse();
+    await die(0);
+    await pageLoad(COURSE);
+    await die(60_001);
+    expect([native().source.uri, offlineShown()]).toEqual([COURSE, false]);
+  });
+});
+
 describe('a link that the portal web view does not load', () => {
   it.each([
     ['tel:+15551234567', true],

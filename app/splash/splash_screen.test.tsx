@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { ActivityIndicator, Animated, Image, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SCREEN_METRICS } from '../../test/screen_metrics';
 
 import { SplashScreen } from './splash_screen';
 
@@ -91,11 +94,15 @@ describe('SplashScreen', () => {
     expect([first.mock.calls.length, last.mock.calls.length]).toEqual([0, 1]);
   });
 
-  it('shows the version line and a fixed 200 by 200 logo box', () => {
-    render(<SplashScreen onHandOver={() => {}} />);
+  it('shows the version line above the navigation bar and a fixed 200 by 200 logo box', () => {
+    render(
+      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
+        <SplashScreen onHandOver={() => {}} />
+      </SafeAreaProvider>,
+    );
     expect(screen.getByText('Version 1.0.0')).toHaveStyle({
       position: 'absolute',
-      bottom: 20,
+      bottom: SCREEN_METRICS.insets.bottom + 20,
       left: 0,
       right: 0,
       textAlign: 'center',

@@ -7,6 +7,7 @@ import {
   type Animated,
   type LayoutChangeEvent,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_VERSION } from '../build_info';
 import { Spinner } from '../look/spinner';
@@ -16,6 +17,7 @@ import { motion } from './splash_motion';
 
 const RED_500 = '#F44336';
 const VERSION = `Version ${APP_VERSION}`;
+const VERSION_LIFT = 20;
 const HAND_OVER_MS = 3000;
 
 // CSS ease-in and ease-out. The native driver cannot run an easing inside `interpolate`,
@@ -79,6 +81,8 @@ export function SplashScreen({ onHandOver }: { onHandOver: () => void }) {
   // The state of the current mount. A StrictMode remount gets a fresh state, so the first
   // mount's timer finds its own state detached and exactly one hand-over happens.
   const [state, setState] = useState<_SplashScreenState | null>(null);
+  // Edge-to-edge draws the page under a three-button navigation bar: the line stands above it.
+  const { bottom } = useSafeAreaInsets();
   // A layout effect, so the animations and the timer start before the first frame is drawn. Its
   // update is rendered before that frame too: a store read through useSyncExternalStore would
   // only subscribe, and so render again, after the paint.
@@ -89,7 +93,7 @@ export function SplashScreen({ onHandOver }: { onHandOver: () => void }) {
     return () => mounted.dispose();
   }, []);
 
-  const logoBox = useLogoBox();
+  const logoBox = useLogoBox(bottom + VERSION_LIFT);
 
   return (
     <View style={styles.page} onLayout={logoBox.onPageLayout}>
@@ -106,7 +110,10 @@ export function SplashScreen({ onHandOver }: { onHandOver: () => void }) {
           <View style={{ width: logoBox.size, height: logoBox.size }} />
         )}
       </View>
-      <Text style={styles.version} onLayout={logoBox.onVersionLayout}>
+      <Text
+        style={[styles.version, { bottom: bottom + VERSION_LIFT }]}
+        onLayout={logoBox.onVersionLayout}
+      >
         {VERSION}
       </Text>
     </View>
@@ -122,11 +129,11 @@ interface Measures {
   versionTop: number;
 }
 
-function useLogoBox() {
+function useLogoBox(versionLift: number) {
   const { height, fontScale } = useWindowDimensions();
   const [estimate] = useState<Measures>(() => ({
     page: height,
-    versionTop: height - 20 - Math.ceil(16 * 1.2 * fontScale),
+    versionTop: height - versionLift - Math.ceil(16 * 1.2 * fontScale),
   }));
   const measured = useRef(estimate);
   const [size, setSize] = useState(() => logoBoxFor(estimate.page, estimate.versionTop));
@@ -152,7 +159,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 20,
     textAlign: 'center',
     color: RED_500,
     fontSize: 16,

@@ -175,6 +175,7 @@ describe('the web content controller', () => {
       ['https://a.test/page', 'navigate', false],
       ['http://a.test/page', 'navigate', false],
       ['about:blank', 'navigate', false],
+      ['about:srcdoc', 'navigate', false],
       ['tel:+15551234567', 'prevent', true],
       ['mailto:help@a.test', 'prevent', true],
       ['sms:+15551234567', 'prevent', true],
@@ -232,6 +233,26 @@ describe('the web content controller', () => {
     });
     await expect(controller.canGoBack()).resolves.toBe(false);
     expect(events.at(-1)).toBe('started https://a.test/course');
+  });
+
+  it.each([
+    ['another page', 'https://a.test/dashboard/', ['started https://a.test/dashboard/']],
+    ['no page', null, []],
+  ])('remakes the web view on %s when the callbacks answer so', async (_, answer, started) => {
+    const { controller } = make();
+    const { cb, events } = callbacks();
+    const onRendererGone = jest.fn(() => answer);
+    await controller.setNavigationCallbacks({ ...cb, onRendererGone });
+    await controller.loadRequest('https://a.test/dashboard/');
+    controller.host.urlChanged('https://a.test/course', true);
+    events.length = 0;
+    controller.host.rendererGone();
+    expect(onRendererGone.mock.calls).toEqual([['https://a.test/course']]);
+    expect(controller.getSettings()).toMatchObject({
+      instance: 1,
+      request: answer === null ? null : { url: answer },
+    });
+    expect(events).toEqual(started);
   });
 });
 

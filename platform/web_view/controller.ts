@@ -62,10 +62,13 @@ export class WebContentController {
   private tail: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<Listener>();
 
-  /** `portalUrl`: the dashboard URL, whose origin counts as the portal's own for new windows. */
+  /**
+   * `portalUrl`: the dashboard URL, whose origin counts as the portal's own for new windows and
+   * for the camera and microphone.
+   */
   constructor(
     private readonly openExternally: OpenExternally,
-    private readonly portalUrl?: string,
+    readonly portalUrl?: string,
   ) {}
 
   // Operations
@@ -159,15 +162,17 @@ export class WebContentController {
       else if (target === 'system') this.openExternally(url).catch(() => undefined);
     },
     rendererGone: () => {
-      // The native view and its history are gone: make a new one on the page the old one showed.
-      const url = this.history.url ?? this.settings.request?.url;
+      // The native view and its history are gone: make a new one, on the page the old one
+      // showed unless the callbacks pick another or none.
+      const shown = this.history.url ?? this.settings.request?.url ?? null;
+      const url = this.callbacks?.onRendererGone ? this.callbacks.onRendererGone(shown) : shown;
       const serial = (this.settings.request?.serial ?? 0) + 1;
       this.history = { url: null, canGoBack: false };
       this.update({
         instance: this.settings.instance + 1,
-        request: url === undefined ? null : { url, serial },
+        request: url === null ? null : { url, serial },
       });
-      if (url !== undefined) this.callbacks?.onPageStarted(url);
+      if (url !== null) this.callbacks?.onPageStarted(url);
     },
   };
 

@@ -36,6 +36,11 @@ export interface NavigationCallbacks {
   onResourceError(error: WebResourceError): void;
   onNavigationRequest(request: NavigationRequest): NavigationDecision;
   onUrlChange(url: string): void;
+  /**
+   * The renderer died and the web view is made anew, with no history; `url` is the page it
+   * showed. Answers the page the new view loads, or null for none. Without it, that same page.
+   */
+  onRendererGone?(url: string | null): string | null;
 }
 
 /** What a shown web view renders from; it changes only through the controller's operations. */

@@ -4,6 +4,7 @@ import { webViewCommands, webViewMounts } from '../../test/native_web_view';
 import { nativeWebView, navEvent } from '../../test/portal_screen';
 import { WebContentController } from './controller';
 import type { NavigationCallbacks } from './types';
+import { NEW_WINDOWS_SCRIPT } from './new_windows_script';
 import { WebContentView } from './web_content_view';
 
 function setUp() {
@@ -40,8 +41,14 @@ describe('the Android web view', () => {
       javaScriptEnabled: true,
       userAgent: 'Mozilla/5.0 (Linux; Android 10) AppleWebKit/537.36',
       domStorageEnabled: true,
-      javaScriptCanOpenWindowsAutomatically: true,
+      // A script opens no window without a tap.
+      javaScriptCanOpenWindowsAutomatically: false,
       setSupportMultipleWindows: true,
+      // So the patched native side makes a window at all, and hands its first URL here.
+      hasOnOpenWindowEvent: true,
+      injectedJavaScriptBeforeContentLoaded: NEW_WINDOWS_SCRIPT,
+      // Camera and microphone only while the main frame shows one of the portal's pages.
+      mediaCaptureOrigin: 'https://portal.test',
       scalesPageToFit: false,
       setBuiltInZoomControls: true,
       setDisplayZoomControls: false,
@@ -58,6 +65,17 @@ describe('the Android web view', () => {
     // No credentials: the library then cancels HTTP authentication requests.
     expect(native().basicAuthCredential).toBeUndefined();
     expect(native().webviewDebuggingEnabled).toBe(__DEV__);
+  });
+
+  it.each([
+    ['https://Portal.test:443/dashboard/', 'https://portal.test'],
+    ['https://portal.test:8443/dashboard/', 'https://portal.test:8443'],
+    [undefined, undefined],
+  ])('trusts the origin of the portal %s, %s, with capture', async (portalUrl, origin) => {
+    const controller = new WebContentController(() => Promise.resolve(), portalUrl);
+    render(<WebContentView controller={controller} hidden={false} />);
+    await act(() => controller.loadRequest('https://portal.test/dashboard/'));
+    expect(native().mediaCaptureOrigin).toBe(origin);
   });
 
   it('maps the library events onto the five callbacks', async () => {

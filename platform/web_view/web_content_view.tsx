@@ -9,6 +9,8 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import type { WebContentController } from './controller';
+import { mediaCaptureOriginOf } from './media_capture';
+import { NEW_WINDOWS_SCRIPT } from './new_windows_script';
 import type { WebContentViewProps } from './platform';
 
 /**
@@ -59,8 +61,11 @@ export function WebContentView({ controller, hidden }: WebContentViewProps) {
           javaScriptEnabled={settings.javaScriptEnabled}
           userAgent={settings.userAgent}
           domStorageEnabled
-          javaScriptCanOpenWindowsAutomatically
+          // A page opens a new window only from a tap, never from a script of its own.
+          javaScriptCanOpenWindowsAutomatically={false}
           setSupportMultipleWindows
+          injectedJavaScriptBeforeContentLoaded={NEW_WINDOWS_SCRIPT}
+          mediaCaptureOrigin={mediaCaptureOriginOf(controller.portalUrl)}
           // Overview mode and wide viewport come as one switch here; the portal is laid out
           // for a phone-width viewport, so both stay off.
           scalesPageToFit={false}

@@ -1,0 +1,199 @@
+// The mends our patch makes to react-native-webview's Android side, read from the installed
+// sources as Gradle compiles them (postinstall applies the patch). No machine here compiles
+// them, so each check reads the lines that carry the behaviour.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, test } from 'node:test';
+
+const pkg = join(new URL('..', import.meta.url).pathname, 'node_modules/react-native-webview');
+const read = (path) => readFileSync(join(pkg, path), 'utf8');
+const java = (file) => read(`android/src/main/java/com/reactnativecommunity/webview/${file}`);
+
+/** The block (from its opening brace to the matching closing one) that follows `start`. */
+function block(source, start) {
+  const at = typeof start === 'string' ? source.indexOf(start) : source.search(start);
+  assert.ok(at >= 0, `not found: ${start}`);
+  const open = source.indexOf('{', at);
+  let depth = 0;
+  for (let i = open; i < source.length; i++) {
+    if (source[i] === '{') depth++;
+    else if (source[i] === '}' && --depth === 0) return source.slice(at, i + 1);
+  }
+  throw new Error(`unbalanced block after ${start}`);
+}
+
+/** Java or Kotlin without its comments, so a check never reads a comment as code. */
+function code(text) {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (c === '"' || c === "'") {
+      let j = i + 1;
+      while (j < text.length && text[j] !== c) j += text[j] === '\\' ? 2 : 1;
+      out += text.slice(i, j + 1);
+      i = j;
+    } else if (text.startsWith('//', i)) {
+      i = text.indexOf('\n', i) - 1;
+      if (i < 0) break;
+    } else if (text.startsWith('/*', i)) {
+      i = text.indexOf('*/', i + 2) + 1;
+    } else {
+      out += c;
+    }
+  }
+  return out;
+}
+
+describe('new windows', () => {
+  const chrome = code(java('RNCWebChromeClient.java'));
+  const onCreateWindow = block(chrome, 'public boolean onCreateWindow(');
+  const messenger = block(chrome, 'class WindowMessenger extends WebViewClient');
+
+  test('are made only for a page whose web view has a handler for them', () => {
+    assert.match(
+      onCreateWindow,
+      /^[^]*?\{\s*if \(!mHasOnOpenWindowEvent\) \{\s*return false;\s*\}/,
+    );
+    assert.match(onCreateWindow, /newWebView\.setWebViewClient\(messenger\)/);
+    assert.match(
+      onCreateWindow,
+      /transport\.setWebView\(newWebView\);\s*resultMsg\.sendToTarget\(\);/,
+    );
+  });
+
+  test("hand the first URL to the opener's handler, and are then destroyed", () => {
+    const override = block(messenger, 'public boolean shouldOverrideUrlLoading(');
+    assert.match(override, /if \(!mDone\) \{[^]*new TopOpenWindowEvent\(/);
+    assert.match(override, /close\(window\);\s*return true;/);
+    const close = block(messenger, 'void close(WebView window)');
+    assert.match(close, /if \(mDone\) \{\s*return;\s*\}\s*mDone = true;/);
+    assert.match(close, /window\.stopLoading\(\);\s*window\.post\(window::destroy\);/);
+  });
+
+  test('are closed on a load that never asks for its URL (a POST), or when the page closes them', () => {
+    const started = block(messenger, 'public void onPageStarted(');
+    assert.match(
+      started,
+      /if \(url != null && !url\.startsWith\("about:"\)\) \{\s*close\(window\);/,
+    );
+    assert.match(
+      block(onCreateWindow, 'public void onCloseWindow('),
+      /messenger\.close\(window\);/,
+    );
+  });
+
+  test('cannot take the app down with their renderer', () => {
+    const gone = block(messenger, 'public boolean onRenderProcessGone(');
+    assert.match(gone, /close\(window\);\s*return true;\s*\}$/);
+  });
+});
+
+describe('file inputs', () => {
+  const module = code(java('RNCWebViewModuleImpl.java'));
+  const start = block(module, 'public boolean startPhotoPickerIntent(final String[] acceptTypes');
+  const picker = block(module, 'private void openPicker(');
+  const nothing = block(module, 'private void answerNothing()');
+
+  test('capture a video where only video is accepted, else fall back to the plain chooser', () => {
+    assert.match(
+      picker,
+      /if \(isCaptureEnabled && \(photoIntent != null \|\| videoIntent != null\)\) \{\s*chooserIntent = photoIntent != null \? photoIntent : videoIntent;\s*\} else \{\s*chooserIntent = new Intent\(Intent\.ACTION_CHOOSER\);/,
+    );
+    assert.match(picker, /videoIntent = getVideoIntent\(\);/);
+  });
+
+  test('answer the page with nothing when no app takes the input or no activity is there', () => {
+    assert.match(
+      picker,
+      /try \{\s*activity\.startActivityForResult\(chooserIntent, PICKER\);\s*\} catch \(ActivityNotFoundException \| SecurityException e\) \{[^}]*answerNothing\(\);/,
+    );
+    assert.doesNotMatch(picker, /resolveActivity/);
+    for (const path of [start, picker]) {
+      assert.match(path, /if \(activity == null\) \{\s*answerNothing\(\);/);
+    }
+    assert.match(nothing, /mFilePathCallback\.onReceiveValue\(null\);\s*mFilePathCallback = null;/);
+    // A chooser the user left without a pick is answered by the library with nothing.
+    assert.match(
+      block(module, 'case RNCWebViewModuleImpl.PICKER:'),
+      /if \(resultCode != RESULT_OK\) \{\s*if \(mFilePathCallback != null\) \{\s*mFilePathCallback\.onReceiveValue\(null\);/,
+    );
+  });
+
+  test('ask for a declared but ungranted camera first, then open the chooser either way', () => {
+    assert.match(
+      start,
+      /if \(needsCameraPermission\(\) && activity instanceof PermissionAwareActivity\) \{[^]*new String\[\]\{Manifest\.permission\.CAMERA\}[^]*-> \{\s*openPicker\(acceptTypes, allowMultiple, isCaptureEnabled\);\s*return true;/,
+    );
+    assert.match(picker, /if \(!needsCameraPermission\(\)\) \{/);
+  });
+});
+
+describe('camera and microphone', () => {
+  const chrome = code(java('RNCWebChromeClient.java'));
+  const onPermissionRequest = block(chrome, 'public void onPermissionRequest(');
+
+  test('are refused unless the main frame shows a page of the trusted origin', () => {
+    assert.match(
+      onPermissionRequest,
+      /boolean captureRefused = mWebView\.mediaCaptureOrigin != null\s*&& !mWebView\.mediaCaptureOrigin\.equals\(originOf\(mWebView\.getUrl\(\)\)\);/,
+    );
+    assert.match(
+      onPermissionRequest,
+      /if \(captureRefused\s*&& \(requestedResource\.equals\(PermissionRequest\.RESOURCE_AUDIO_CAPTURE\)\s*\|\| requestedResource\.equals\(PermissionRequest\.RESOURCE_VIDEO_CAPTURE\)\)\) \{\s*continue;/,
+    );
+    // The refusal is checked before anything is granted or asked of the learner.
+    assert.ok(
+      onPermissionRequest.indexOf('captureRefused &&') <
+        onPermissionRequest.indexOf('requestedAndroidPermissions.add('),
+    );
+    const originOf = block(chrome, 'static String originOf(String url)');
+    assert.match(originOf, /port == 443 && scheme\.equals\("https"\)/);
+    assert.match(
+      originOf,
+      /return scheme \+ ":\/\/" \+ host\.toLowerCase\(java\.util\.Locale\.ROOT\) \+ \(defaultPort \? "" : ":" \+ port\);/,
+    );
+  });
+
+  test('take the trusted origin from the mediaCaptureOrigin prop, through every layer', () => {
+    assert.match(read('src/RNCWebViewNativeComponent.ts'), /\n {2}mediaCaptureOrigin\?: string;\n/);
+    // The view config the app's JavaScript sends props by: a prop it lacks never reaches Java.
+    assert.match(
+      read('lib/RNCWebViewNativeComponent.js'),
+      /validAttributes:[^}]*\bmediaCaptureOrigin:true\b/,
+    );
+    assert.match(
+      read('android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java'),
+      /@Override\s*@ReactProp\(name = "mediaCaptureOrigin"\)\s*public void setMediaCaptureOrigin\(RNCWebViewWrapper view, @Nullable String value\) \{\s*mRNCWebViewManagerImpl\.setMediaCaptureOrigin\(view, value\);/,
+    );
+    assert.match(
+      java('RNCWebViewManagerImpl.kt'),
+      /fun setMediaCaptureOrigin\(viewWrapper: RNCWebViewWrapper, origin: String\?\) \{\s*viewWrapper\.webView\.mediaCaptureOrigin = origin\s*\}/,
+    );
+    assert.match(code(java('RNCWebView.java')), /protected @Nullable\s+String mediaCaptureOrigin;/);
+  });
+});
+
+describe('a TLS failure', () => {
+  const client = code(java('RNCWebViewClient.java'));
+
+  test("of the main frame's navigation in progress is a main-frame error, whatever its host", () => {
+    assert.match(
+      block(
+        client,
+        'public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request)',
+      ),
+      /if \(request\.isForMainFrame\(\)\) \{\s*mMainFrameNavigationUrl = url;\s*\}\s*return this\.shouldOverrideUrlLoading\(view, url\);/,
+    );
+    assert.match(block(client, 'public void onPageStarted('), /mMainFrameNavigationUrl = url;/);
+    const ssl = block(client, 'public void onReceivedSslError(');
+    assert.match(
+      ssl,
+      /if \(topWindowUrl != null && !topWindowUrl\.equalsIgnoreCase\(failingUrl\)\s*&& !failingUrl\.equalsIgnoreCase\(mMainFrameNavigationUrl\)\) \{\s*Log\.w[^;]*;\s*this\.onReceivedSubResourceSslError\(/,
+    );
+    assert.match(
+      ssl,
+      /\}\s*this\.onReceivedError\(\s*webView,\s*code,\s*description,\s*failingUrl\s*\);\s*\}$/,
+    );
+  });
+});
