@@ -84,8 +84,8 @@ export function transition(flags: PortalFlags, event: PortalEvent): PortalFlags 
     case 'pageFinished':
       // A failed load finishes too, just before its error: the error then marks the page failed.
       return { ...flags, isLoading: false, isRefreshing: false, pageFailed: false };
-    case 'resourceError':
     // A new web view that the page kept killing holds no page at all.
+    case 'resourceError':
     case 'rendererKeepsDying':
       return {
         ...flags,
