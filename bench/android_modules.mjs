@@ -1,17 +1,27 @@
-// Android: the modules evaluated on the path from index.ts to the splash's first frame, counted
-// from the unminified export's module graph (module_graph.mjs says what counts).
-import { readFile } from 'node:fs/promises';
+// Android: the modules start-up evaluates on its way to the splash's first frame, found by running
+// the bundle's start-up (first_frame.mjs), and what they weigh in bytecode.
+import { stat } from 'node:fs/promises';
 import { androidBundle } from './builds.mjs';
-import { firstFrameModules, readGraph } from './module_graph.mjs';
+import { modulesBeforeFirstFrame } from './first_frame.mjs';
+import { bytecodeOfModules, hermesInput } from './hermes_parts.mjs';
+import { kib } from './report.mjs';
 
-async function count(outDir) {
-  const bundle = await androidBundle(outDir);
-  const graph = readGraph(
-    await readFile(bundle, 'utf8'),
-    JSON.parse(await readFile(`${bundle}.map`, 'utf8')),
-  );
-  const reached = firstFrameModules(graph);
-  return { reached, total: graph.modules.size };
+// What the app may add to a blank app's first frame, both counted by the same run of start-up:
+// an absolute ceiling would move with every React Native upgrade.
+const FLOOR_ADDED = 80;
+const GOAL_ADDED = 40;
+// Far above today's count: what a smoke run catches is a screen's code put on the path again.
+const SMOKE_CEILING = 400;
+
+async function count(ctx, project) {
+  const input = await hermesInput(ctx.out(project, 'android-maps'));
+  const modules = input.statements.filter((statement) => statement.id !== null);
+  const sourceOf = new Map(modules.map(({ id, source }) => [id, source ?? `#${id}`]));
+  const ids = new Set(await modulesBeforeFirstFrame(input.code));
+  const reached = [...ids].map((id) => ({ id, source: sourceOf.get(id) ?? `#${id}` }));
+  const bytes = await bytecodeOfModules(input, ids);
+  const bundle = (await stat(await androidBundle(ctx.out(project, 'android')))).size;
+  return { reached, total: modules.length, bytes, bundle };
 }
 
 function byPackage(modules) {
@@ -30,33 +40,45 @@ function byPackage(modules) {
 
 export default {
   name: 'android modules',
-  exports: ['android-graph'],
+  exports: ['android', 'android-maps'],
   async measure(ctx) {
-    const app = await count(ctx.out('app', 'android-graph'));
-    const floor = await count(ctx.out('floor', 'android-graph'));
+    const app = await count(ctx, 'app');
+    const floor = await count(ctx, 'floor');
     const sources = app.reached.map((module) => module.source);
-    for (const lazy of ['react-native-paper', 'app/portal/lumivo_web_view']) {
+    for (const lazy of ['react-native-paper', 'app/portal/']) {
       if (sources.some((source) => source.includes(lazy))) {
         throw new Error(`${lazy} is evaluated before the splash's first frame.`);
       }
     }
+    const n = app.reached.length;
+    const added = n - floor.reached.length;
     return [
       {
         measurement: 'Android modules evaluated from index.ts to the first splash frame',
-        app: `${app.reached.length} of ${app.total}`,
-        baseline: `${floor.reached.length} of ${floor.total} (blank app)`,
-        difference: `+${app.reached.length - floor.reached.length}`,
-        floor: '≤ 300',
-        goal: '≤ 300',
-        pass: app.reached.length <= 300,
-        goalMet: app.reached.length <= 300,
+        app: `${n} of ${app.total}; ${kib(app.bytes)} of bytecode`,
+        baseline: `${floor.reached.length} of ${floor.total}; ${kib(floor.bytes)} (blank app)`,
+        difference: `+${added}; +${kib(app.bytes - floor.bytes)}`,
+        floor: `≤ blank + ${FLOOR_ADDED}`,
+        goal: `≤ blank + ${GOAL_ADDED}`,
+        pass: added <= FLOOR_ADDED,
+        goalMet: added <= GOAL_ADDED,
+        smokeBound: `≤ ${SMOKE_CEILING}, no portal screen`,
+        smokePass: n <= SMOKE_CEILING,
         notes: [
-          'Android modules to the first frame: a walk of the module graph of',
-          '`expo export --platform android --no-minify --no-bytecode --source-maps` from the modules',
-          'the bundle runs (`__r`: the prelude and index.ts), following requires made outside functions,',
-          'the app’s own lazy requires (the web view registration) and the react-native getters that',
-          'reached modules read, and stopping at import() (bench/module_graph.mjs). Of the app’s, by',
-          `package: ${byPackage(app.reached)}.`,
+          'Android modules to the first frame: the JavaScript that `expo export --platform android`',
+          'gives hermesc is run in Node (bench/first_frame.mjs) as the app’s host runs it: the',
+          'bundle is evaluated, then `AppRegistry.runApplication` on a Fabric surface, and every',
+          'module factory Metro runs before the renderer’s first `completeRoot` (the first frame',
+          'handed to the native side) is counted, whoever asked for it: a top-level require, a',
+          'require inside a function that start-up calls (the renderer, renderApplication, the',
+          'scheduler), a getter of react-native’s index, a polyfill. A module loaded with import()',
+          'counts only if it is evaluated by then. The native side is stood in for by objects',
+          'that answer everything (every native module is there, as on a device) but for those',
+          'of packages the app does not install (the dev launcher, updates); the runtime’s',
+          'microtasks, timers and idle callbacks work. The bytecode is the bundle compiled',
+          '(`hermesc -emit-binary -O`) with only those modules defined, polyfills and the module',
+          `system kept: ${kib(app.bytes)} of the ${kib(app.bundle)} bundle. Of the app’s, by package:`,
+          `${byPackage(app.reached)}.`,
         ],
       },
     ];

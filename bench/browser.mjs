@@ -12,13 +12,20 @@ export const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** A fresh context on `url` with the probe installed before any of the page's code. */
-export async function openProbed(browser, url) {
+/**
+ * A fresh context on `url` with the probe installed before any of the page's code. `cpuRate`
+ * slows the page's CPU that many times (DevTools' throttling); `frames` records its frames.
+ */
+export async function openProbed(browser, url, { cpuRate = 1, frames = false } = {}) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  await context.addInitScript(benchProbe);
+  await context.addInitScript(benchProbe, { frames });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  if (cpuRate !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  }
   await page.goto(url);
   return { context, page, errors };
 }

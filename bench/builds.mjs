@@ -30,14 +30,52 @@ registerRootComponent(Floor);
 export const EXPORTS = {
   web: ['--platform', 'web'],
   android: ['--platform', 'android'],
-  // Only for the module sizes: with source maps Hermes drops its debug data, so the size is
-  // taken from the export without them.
+  // Only for where the bytes go: the export keeps the JavaScript and source map it gave hermesc
+  // (hermes_parts.mjs compiles it again without each package). With source maps Hermes drops its
+  // debug data, so the size itself is taken from the export without them.
   'android-maps': ['--platform', 'android', '--source-maps'],
-  // The module graph as Metro wrote it, readable: `__d(factory, id, [dependencies])` per module.
-  'android-graph': ['--platform', 'android', '--no-minify', '--no-bytecode', '--source-maps'],
 };
 
 export const log = (line) => console.log(`[bench] ${line}`);
+
+/** Where an export keeps what it gave hermesc, when it was made with `keepHermesInput`. */
+export const hermesInputDir = (outDir) => `${outDir}-hermes-input`;
+
+/**
+ * An environment in which Expo's export runs hermesc through a wrapper that first copies the
+ * bundle (and its source map) it is given into `keepDir`. Expo looks for hermesc under
+ * REACT_NATIVE_OVERRIDE_HERMES_DIR before its own.
+ */
+async function keepHermesInput(keepDir) {
+  const wrapperDir = path.join(WORK, 'hermesc-wrapper');
+  const wrapper = path.join(wrapperDir, 'build', 'bin', 'hermesc');
+  await mkdir(path.dirname(wrapper), { recursive: true });
+  await writeFile(
+    wrapper,
+    [
+      '#!/bin/sh',
+      'for arg in "$@"; do case "$arg" in *.js) cp "$arg" "$BENCH_HERMES_KEEP/input.js";',
+      '  [ -f "$arg.map" ] && cp "$arg.map" "$BENCH_HERMES_KEEP/input.js.map";; esac; done',
+      'exec "$BENCH_HERMESC" "$@"',
+      '',
+    ].join('\n'),
+    { mode: 0o755 },
+  );
+  await rm(keepDir, { recursive: true, force: true });
+  await mkdir(keepDir, { recursive: true });
+  return {
+    REACT_NATIVE_OVERRIDE_HERMES_DIR: wrapperDir,
+    BENCH_HERMES_KEEP: keepDir,
+    BENCH_HERMESC: hermesc(),
+  };
+}
+
+/** The hermesc that Expo's export runs. */
+export function hermesc() {
+  const platform = { linux: 'linux64-bin', darwin: 'osx-bin' }[process.platform];
+  if (!platform) throw new Error(`No hermesc for ${process.platform} in hermes-compiler.`);
+  return path.join(REPO, 'node_modules', 'hermes-compiler', 'hermesc', platform, 'hermesc');
+}
 
 /** Runs a command with its output in a log file under bench/.work; fails with the log's end. */
 function run(command, args, { cwd, env = {}, name }) {
@@ -103,12 +141,13 @@ export async function buildExports(kinds) {
       const dir = out(build.project, build.kind);
       const name = `${build.project}-${build.kind}`;
       await rm(dir, { recursive: true, force: true });
+      const keep = build.kind === 'android-maps' ? await keepHermesInput(hermesInputDir(dir)) : {};
       await run(
         process.execPath,
         [EXPO_CLI, 'export', ...EXPORTS[build.kind], '--output-dir', dir],
         {
           cwd: build.cwd,
-          env: { PORTAL_HOST },
+          env: { PORTAL_HOST, ...keep },
           name,
         },
       );

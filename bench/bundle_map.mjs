@@ -1,5 +1,4 @@
-// Bytes per module of a Hermes bundle, from its source map: each mapping segment owns the
-// bytecode up to the next segment, and belongs to the source file it names.
+// Reading source maps: the segments of `mappings`, and the package a source file belongs to.
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
 
@@ -34,37 +33,8 @@ export function segmentsOf(mappings) {
   return segments;
 }
 
-/** Bytes of generated code per source file, largest first. */
-export function moduleSizes(map) {
-  const segments = segmentsOf(map.mappings);
-  const bytes = new Map();
-  segments.forEach(([line, column, source], index) => {
-    const next = segments[index + 1];
-    if (source < 0 || !next || next[0] !== line) return;
-    bytes.set(source, (bytes.get(source) ?? 0) + next[1] - column);
-  });
-  return [...bytes]
-    .map(([source, size]) => ({ module: map.sources[source].replace(/^\/+/, ''), bytes: size }))
-    .sort((a, b) => b.bytes - a.bytes);
-}
-
-export function largestModules(map, count) {
-  return moduleSizes(map).slice(0, count);
-}
-
 /** The npm package of a module path, or the app's own folder. */
 export function packageOf(module) {
   const match = /(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)\/(?!.*node_modules\/)/.exec(module);
   return match ? match[1] : `(app) ${module.split('/')[0]}`;
-}
-
-export function packageSizes(map) {
-  const bytes = new Map();
-  for (const { module, bytes: size } of moduleSizes(map)) {
-    const name = packageOf(module);
-    bytes.set(name, (bytes.get(name) ?? 0) + size);
-  }
-  return [...bytes]
-    .map(([name, size]) => ({ name, bytes: size }))
-    .sort((a, b) => b.bytes - a.bytes);
 }

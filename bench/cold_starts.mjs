@@ -3,10 +3,10 @@
 import { launchChromium, openProbed, readBench, SPLASH_MS } from './browser.mjs';
 import { log } from './builds.mjs';
 
-async function coldStart(url, kind) {
+async function coldStart(url, kind, options) {
   const browser = await launchChromium();
   try {
-    const { page, errors } = await openProbed(browser, url);
+    const { page, errors } = await openProbed(browser, url, options);
     if (kind === 'floor') {
       await page.waitForFunction(() => window.__bench.firstContentfulPaint !== null);
     } else {
@@ -16,7 +16,7 @@ async function coldStart(url, kind) {
           return bench.loadRequests.length > 0 && bench.queries.every((query) => query.end);
         },
         undefined,
-        { timeout: SPLASH_MS + 15_000 },
+        { timeout: SPLASH_MS + 30_000 },
       );
     }
     const bench = await readBench(page);
@@ -38,9 +38,16 @@ function startFigures(bench) {
   if (bench.portalStart === null || bench.portalCommit === null || !query || !load) {
     throw new Error('The portal screen was not seen starting and asking for the dashboard.');
   }
+  const splash = (at) => at > paint && at < bench.portalCommit;
+  const frameGaps = bench.frames.slice(1).map((at, index) => at - bench.frames[index]);
   return {
     paint,
     handOver: bench.portalCommit - paint,
+    // The main thread's long tasks while the splash plays, in the order they came.
+    splashLongTasks: bench.longTasks.filter((task) => splash(task.start)),
+    framesSeen: bench.frames.filter(splash).length,
+    // Frames of the splash that took over 50 ms, from the first painted one to the hand-over.
+    longFrames: frameGaps.filter((gap, index) => splash(bench.frames[index]) && gap > 50),
     startToLoad: load.at - bench.portalStart,
     query: query.end - query.start,
     // Commits after the splash's first frame and before the portal screen is put up.
@@ -74,4 +81,25 @@ export function coldStarts(ctx) {
     return { app, floor };
   })();
   return ctx.coldStarts;
+}
+
+/**
+ * `runs` cold starts of the app alone with the CPU slowed 4×, as a mid-range phone, recording
+ * the splash's frames; once per bench run.
+ */
+export const THROTTLE = 4;
+
+export function throttledStarts(ctx) {
+  ctx.throttledStarts ??= (async () => {
+    const options = { cpuRate: THROTTLE, frames: true };
+    const app = [];
+    if (!ctx.smoke) await coldStart(ctx.servers.app, 'app', options);
+    for (let index = 0; index < ctx.runs; index += 1) {
+      app.push(startFigures(await coldStart(ctx.servers.app, 'app', options)));
+      if ((index + 1) % 5 === 0 || index + 1 === ctx.runs)
+        log(`cold start at ${THROTTLE}× CPU ${index + 1}/${ctx.runs}`);
+    }
+    return { app };
+  })();
+  return ctx.throttledStarts;
 }

@@ -1,9 +1,12 @@
 // Runs in the page before any of the app's code (Playwright's addInitScript), so the app needs no
 // marks of its own. Everything it sees lands in `window.__bench`, on the page's own clock.
 // Plain browser JavaScript: it is handed to the page as a function's source.
-export function benchProbe() {
+export function benchProbe(options) {
   if (window !== window.top) return;
   const bench = {
+    longTasks: [],
+    // requestAnimationFrame times until the hand-over, when asked for: the main thread's frames.
+    frames: [],
     firstPaint: null,
     firstContentfulPaint: null,
     commits: [],
@@ -65,6 +68,20 @@ export function benchProbe() {
       if (entry.name === 'first-contentful-paint') bench.firstContentfulPaint = entry.startTime;
     }
   }).observe({ type: 'paint', buffered: true });
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+
+  if (options?.frames) {
+    const frame = (at) => {
+      bench.frames.push(at);
+      if (bench.portalCommit === null) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }
 
   // The browser twin asks for the first page by setting the frame's src.
   const setAttribute = Element.prototype.setAttribute;

@@ -1,10 +1,11 @@
 // `npm run bench [-- --smoke]`: the app's cost against the floor its platform sets, as ratios
 // taken in one run. Each measurement is a file of its own in bench/ (first_paint, splash_commits,
-// hand_over, portal_load, web_size, android_modules, hermes_size, session); this runner makes the
-// exports they read, serves the two web builds, runs them in order, prints one table and writes
-// it to bench/results.md. `--smoke` does one iteration of each, applies no goals (it fails only
-// when a measurement cannot be taken: a build, the app or a probe broke) and writes to
-// bench/.work/ instead.
+// hand_over, portal_load, portal_chunk, web_size, android_modules, hermes_size, session); this
+// runner makes the exports they read, serves the two web builds, runs them in order, prints one
+// table, writes it to bench/results.md and exits with 1 when a row misses its floor. `--smoke`
+// does one iteration of each and writes to bench/.work/ instead; it fails when a measurement
+// cannot be taken, when a count or a size misses its floor, or when a timed row leaves its wide
+// smoke bound, never on timing noise (report.mjs says which check each row gets).
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { startPreviewServer, stopPreviewServer } from '../preview/serve.mjs';
@@ -13,8 +14,9 @@ import { buildExports, log, REPO, WORK } from './builds.mjs';
 import firstPaint from './first_paint.mjs';
 import handOver from './hand_over.mjs';
 import hermesSize from './hermes_size.mjs';
+import portalChunk from './portal_chunk.mjs';
 import portalLoad from './portal_load.mjs';
-import { report } from './report.mjs';
+import { allKept, report } from './report.mjs';
 import session from './session.mjs';
 import splashCommits from './splash_commits.mjs';
 import webSize from './web_size.mjs';
@@ -27,6 +29,7 @@ const MEASUREMENTS = [
   splashCommits,
   handOver,
   portalLoad,
+  portalChunk,
   session,
 ];
 
@@ -45,7 +48,7 @@ async function main() {
     }
     const text = report(rows, {
       smoke,
-      title: `Cold starts: ${ctx.runs} of each page.`,
+      title: `Cold starts: ${ctx.runs} of each page, and ${ctx.runs} of the app with the CPU 4× slower.`,
     });
     console.log(`\n${text}`);
     const target = smoke
@@ -53,6 +56,10 @@ async function main() {
       : path.join(REPO, 'bench', 'results.md');
     await writeFile(target, text);
     log(`written to ${path.relative(REPO, target)}`);
+    if (!allKept(rows, smoke)) {
+      log(smoke ? 'a smoke check failed' : 'a row missed its floor');
+      process.exitCode = 1;
+    }
   } finally {
     await stopPreviewServer(app.server);
     await stopPreviewServer(floor.server);

@@ -14,16 +14,18 @@ export async function webScripts(outDir) {
   let initialBytes = 0;
   let laterBytes = 0;
   const later = [];
+  const laterSizes = {};
   for (const name of all) {
     const size = await sizeOf(name);
     if (initial.some((src) => src.endsWith(`/${name}`))) initialBytes += size;
     else {
       laterBytes += size;
       later.push(name);
+      laterSizes[name] = size;
     }
   }
   if (initialBytes === 0) throw new Error(`index.html in ${outDir} loads no script of the export.`);
-  return { initialBytes, laterBytes, later };
+  return { initialBytes, laterBytes, later, laterSizes };
 }
 
 export default {

@@ -483,7 +483,8 @@ test("`npm run build:android` for other settings does not reuse the last build's
 });
 
 test('the portal screen stays in the one bundle, evaluated only when import() is called', async () => {
-  const { firstFrameModules, readGraph } = await import('../bench/module_graph.mjs');
+  const { sourceStatements } = await import('../bench/module_graph.mjs');
+  const { modulesBeforeFirstFrame } = await import('../bench/first_frame.mjs');
   const out = join(root, 'dist/android-graph');
   rmSync(out, { recursive: true, force: true });
   const result = expo(
@@ -496,12 +497,13 @@ test('the portal screen stays in the one bundle, evaluated only when import() is
   assert.equal(result.status, 0, result.stderr);
   const bundles = filesUnder(out).filter((file) => file.endsWith('.js'));
   assert.equal(bundles.length, 1, 'no split chunk on Android');
-  const graph = readGraph(
-    readFileSync(bundles[0], 'utf8'),
-    JSON.parse(readFileSync(`${bundles[0]}.map`, 'utf8')),
+  const code = readFileSync(bundles[0], 'utf8');
+  const statements = sourceStatements(code, JSON.parse(readFileSync(`${bundles[0]}.map`, 'utf8')));
+  const sourceOf = new Map(
+    statements.filter(({ id }) => id !== null).map(({ id, source }) => [id, source ?? '']),
   );
-  const sources = [...graph.modules.values()].map((module) => module.source);
-  const first = firstFrameModules(graph).map((module) => module.source);
+  const sources = [...sourceOf.values()];
+  const first = (await modulesBeforeFirstFrame(code)).map((id) => sourceOf.get(id) ?? '');
   for (const lazy of [
     'app/portal/portal_root.tsx',
     'app/portal/lumivo_web_view.tsx',

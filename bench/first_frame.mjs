@@ -1,0 +1,210 @@
+// Runs an Android bundle's start-up in Node, as the app's host would, up to its first frame, and
+// tells which modules it evaluated on the way: every factory Metro runs, whether a top-level
+// require, a require inside a function (the renderer, renderApplication, the scheduler) or a
+// getter of react-native's index asked for it. The native side is stood in for by objects that
+// answer everything (every native module is there, as on a device); the first frame is the
+// first `completeRoot` the renderer hands to Fabric.
+import vm from 'node:vm';
+
+/** An object that has every property and can be called and constructed, all with more of it. */
+function anything() {
+  const children = new Map();
+  const target = function () {};
+  return new Proxy(target, {
+    get(object, key) {
+      if (key === Symbol.toPrimitive) return (hint) => (hint === 'number' ? 0 : '');
+      if (key === Symbol.iterator) return function* () {};
+      if (typeof key === 'symbol' || key === 'then' || key === 'toJSON') return undefined;
+      if (key === 'prototype') return object.prototype;
+      if (!children.has(key)) children.set(key, anything());
+      return children.get(key);
+    },
+    apply: () => anything(),
+    construct: () => anything(),
+  });
+}
+
+// Native modules of packages the app does not install, which libraries look for and do without.
+const ABSENT = /DevLauncher|DevMenu|ExpoUpdates|EXUpdates/;
+
+/** Native modules by name: all there, as anything, but for the absent ones. */
+const nativeModules = () =>
+  new Proxy(
+    {},
+    {
+      get: (cache, name) =>
+        typeof name === 'string' && ABSENT.test(name) ? undefined : (cache[name] ??= anything()),
+    },
+  );
+
+/** What Expo's native side installs on globalThis.expo: the classes modules extend. */
+function expoGlobal() {
+  class EventEmitter {
+    addListener() {
+      return { remove() {} };
+    }
+    removeListener() {}
+    removeAllListeners() {}
+    emit() {}
+    listenerCount() {
+      return 0;
+    }
+  }
+  class NativeModule extends EventEmitter {}
+  class SharedObject extends EventEmitter {
+    release() {}
+  }
+  class SharedRef extends SharedObject {}
+  const modules = nativeModules();
+  return {
+    EventEmitter,
+    NativeModule,
+    SharedObject,
+    SharedRef,
+    modules,
+    uuidv4: () => '00000000-0000-4000-8000-000000000000',
+    uuidv5: () => '00000000-0000-5000-8000-000000000000',
+    getViewConfig: () => null,
+    reloadAppAsync: async () => undefined,
+  };
+}
+
+/**
+ * Evaluates `code` (an unminified Metro bundle) and runs its app `appKey` on a Fabric surface.
+ * Resolves with the ids of the modules evaluated before the first frame, in order.
+ */
+export async function modulesBeforeFirstFrame(code, { appKey = 'main', timeoutMs = 20_000 } = {}) {
+  const evaluated = [];
+  let framed = false;
+  const errors = [];
+  let define;
+  let resolveFrame;
+  const frame = new Promise((resolve) => {
+    resolveFrame = resolve;
+  });
+  // Numbers where the renderer reads numbers: no event is under way at start.
+  const priorities = {
+    unstable_DiscreteEventPriority: 1,
+    unstable_ContinuousEventPriority: 2,
+    unstable_DefaultEventPriority: 3,
+    unstable_IdleEventPriority: 4,
+    unstable_getCurrentEventPriority: () => null,
+  };
+  const fabric = new Proxy(anything(), {
+    get(object, key) {
+      if (Object.hasOwn(priorities, key)) return priorities[key];
+      if (key === 'completeRoot') {
+        return () => {
+          if (!framed) resolveFrame();
+          framed = true;
+        };
+      }
+      return object[key];
+    },
+  });
+  const timers = new Set();
+  const later = (callback, ms, ...args) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      callback(...args);
+    }, ms);
+    timers.add(timer);
+    return timer;
+  };
+  const silent = new Proxy(
+    {},
+    {
+      get: (_, key) =>
+        key === 'error' ? (...args) => errors.push(args.map(String).join(' ')) : () => {},
+    },
+  );
+  const services = {
+    NativeMicrotasksCxx: { queueMicrotask },
+    NativeIdleCallbacksCxx: {
+      requestIdleCallback: (callback) =>
+        later(() => callback({ didTimeout: false, timeRemaining: () => 0 }), 50),
+      cancelIdleCallback: (timer) => clearTimeout(timer),
+    },
+  };
+  const sandbox = {
+    console: silent,
+    setTimeout: later,
+    clearTimeout: (timer) => {
+      clearTimeout(timer);
+      timers.delete(timer);
+    },
+    setInterval: () => 0,
+    clearInterval: () => {},
+    setImmediate: (callback, ...args) => later(callback, 0, ...args),
+    clearImmediate: (timer) => clearTimeout(timer),
+    queueMicrotask,
+    requestAnimationFrame: (callback) => later(() => callback(performance.now()), 16),
+    cancelAnimationFrame: (timer) => clearTimeout(timer),
+    nativePerformanceNow: () => performance.now(),
+    // Hermes has these built in.
+    TextEncoder,
+    HermesInternal: anything(),
+    RN$Bridgeless: true,
+    nativeFabricUIManager: fabric,
+    nativeModuleProxy: nativeModules(),
+    // The runtime's own services are native modules in a bridgeless app: these must work.
+    __turboModuleProxy: (
+      (modules) => (name) =>
+        services[name] ?? modules[name]
+    )(nativeModules()),
+    RN$registerCallableModule: () => {},
+    expo: expoGlobal(),
+  };
+  const context = vm.createContext(sandbox);
+  // Metro reports a module that threw to ErrorUtils' handler and goes on; a stand-in that
+  // misleads start-up would so go unseen, so any such error fails the count.
+  const failures = [];
+  let errorUtils;
+  Object.defineProperty(sandbox, 'ErrorUtils', {
+    configurable: true,
+    get: () => errorUtils,
+    set(value) {
+      errorUtils = value;
+      value.setGlobalHandler((error) => failures.push(error?.stack ?? String(error)));
+      value.setGlobalHandler = () => {};
+    },
+  });
+  Object.defineProperty(sandbox, '__d', {
+    configurable: true,
+    get: () => define,
+    set(value) {
+      define = (factory, id, ...rest) =>
+        value(
+          function (...args) {
+            if (!framed) evaluated.push(id);
+            return factory.apply(this, args);
+          },
+          id,
+          ...rest,
+        );
+    },
+  });
+  try {
+    vm.runInContext(code, context, { filename: 'index.android.bundle' });
+    if (failures.length > 0) throw new Error(`The bundle threw: ${failures.join('\n')}`);
+    const registry = vm.runInContext('globalThis.RN$AppRegistry', context);
+    if (!registry) throw new Error('The bundle registered no AppRegistry.');
+    registry.runApplication(appKey, { rootTag: 1, initialProps: {}, fabric: true });
+    const timeout = new Promise((_, reject) => {
+      const timer = setTimeout(
+        () =>
+          reject(
+            new Error(`No first frame in ${timeoutMs} ms. ${[...failures, ...errors].join('; ')}`),
+          ),
+        timeoutMs,
+      );
+      frame.finally(() => clearTimeout(timer));
+    });
+    await Promise.race([frame, timeout]);
+    if (failures.length > 0) throw new Error(`Start-up threw: ${failures.join('\n')}`);
+    return evaluated;
+  } finally {
+    framed = true;
+    timers.forEach((timer) => clearTimeout(timer));
+  }
+}
