@@ -89,13 +89,49 @@ export async function setPortal(context, { delayMs = 0, failing = false } = {}) 
 }
 
 /**
- * A fresh browser context (no history, no cookies) with the app just opened; `search` is added to
- * the preview's address (`?open=/courses/…`).
+ * Text drawn `factor` times larger, as Android's font scale draws it: every font size and line
+ * height the app sets, in react-native-web's style rules and in inline styles alike.
  */
-export async function openApp(browser, { viewport = PHONE_VIEWPORT, portal, search = '' } = {}) {
+function scaleText(factor) {
+  if (window !== window.top) return;
+  const scale = (css) =>
+    String(css).replace(
+      /(font-size|line-height)\s*:\s*([\d.]+)px/g,
+      (_, name, px) => `${name}:${Number(px) * factor}px`,
+    );
+  const insertRule = CSSStyleSheet.prototype.insertRule;
+  CSSStyleSheet.prototype.insertRule = function (rule, index) {
+    return insertRule.call(this, scale(rule), index);
+  };
+  for (const name of ['fontSize', 'lineHeight']) {
+    let proto = Object.getPrototypeOf(document.documentElement.style);
+    while (proto && !Object.getOwnPropertyDescriptor(proto, name)) {
+      proto = Object.getPrototypeOf(proto);
+    }
+    const { get, set } = Object.getOwnPropertyDescriptor(proto, name);
+    Object.defineProperty(proto, name, {
+      configurable: true,
+      get,
+      set(value) {
+        const px = /^([\d.]+)px$/.exec(String(value));
+        set.call(this, px ? `${Number(px[1]) * factor}px` : value);
+      },
+    });
+  }
+}
+
+/**
+ * A fresh browser context (no history, no cookies) with the app just opened; `search` is added to
+ * the preview's address (`?open=/courses/…`); `textScale` draws the app's text that much larger.
+ */
+export async function openApp(
+  browser,
+  { viewport = PHONE_VIEWPORT, portal, search = '', textScale = 1 } = {},
+) {
   const context = await browser.newContext({ viewport });
   if (portal) await setPortal(context, portal);
   await context.addInitScript(watchApp);
+  if (textScale !== 1) await context.addInitScript(scaleText, textScale);
   const page = await context.newPage();
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error));

@@ -131,7 +131,7 @@ describe('losing and regaining the connection', () => {
 });
 
 describe('a portal that cannot be reached while the device is online', () => {
-  it('turns a failed load into the offline panel; Check Connection and Try Again recover', async () => {
+  it('turns a failed load into the offline panel; Check Connection and Try Again load the page again', async () => {
     const app = await openApp(browser);
     try {
       await app.dashboardShown();
@@ -139,14 +139,29 @@ describe('a portal that cannot be reached while the device is online', () => {
       await app.portal.getByRole('link', { name: /Customer Care/ }).click();
       await offlinePanel(app).waitFor();
 
-      // Check Connection only asks: the page the web view holds comes back as it is.
+      // Check Connection finds the device online: the failed page is asked for again, never shown
+      // as the browser's error page.
       const requests = portalRequests(app);
+      const checked = await app.clock();
       await app.page.getByRole('button', { name: 'Check Connection' }).click();
+      await until(
+        () => requests.includes('/courses/customer-care/'),
+        'the page is asked for again',
+      );
+      await offlinePanel(app).waitFor();
+      const shown = await app.eventsSince(checked);
+      assert.ok(
+        shown.some((event) => event.name === 'refreshBar' && event.value),
+        'under the refresh bar',
+      );
+
+      await setPortal(app.context, {});
+      await app.page.getByRole('button', { name: 'Check Connection' }).click();
+      await app.portal.getByRole('heading', { name: 'Customer Care', level: 1 }).waitFor();
       await offlinePanel(app).waitFor({ state: 'detached' });
       assert.ok(await app.frameElement.isVisible());
-      assert.deepEqual(requests, [], 'Check Connection reloads nothing');
-      // The failed page is a history entry, as on Android, so the app bar offers a way back.
       await app.appBarBack().waitFor();
+      await setPortal(app.context, { failing: true });
 
       // Home fails the same way; Try Again reloads the page that failed, until it comes.
       await app.home().click();

@@ -17,16 +17,30 @@ const BEZEL = 10;
 export function DeviceFrame({ children }: { children: ReactNode }) {
   const closed = useSyncExternalStore(subscribeAppClosed, isAppClosed);
   const size = useWindowDimensions();
-  const content = closed ? <AppClosed /> : children;
+  const content = closed ? (
+    <AppClosed />
+  ) : (
+    <>
+      <AppName />
+      {children}
+    </>
+  );
 
+  // The page is the app: its main landmark, named apart from the portal page's own.
   const framed = size.width >= 600 && size.height >= 600;
-  if (!framed) return <View style={styles.fill}>{content}</View>;
+  if (!framed) {
+    return (
+      <View role="main" aria-label={document.title} style={styles.fill}>
+        {content}
+      </View>
+    );
+  }
 
   const height = Math.min(PHONE.height, size.height - CHROME_HEIGHT);
   return (
     <View style={styles.desk}>
       <View style={[styles.phone, { width: PHONE.width + 2 * BEZEL, height: height + 2 * BEZEL }]}>
-        <View style={styles.screen}>
+        <View role="main" aria-label={document.title} style={styles.screen}>
           <ScreenHeightContext.Provider value={height}>{content}</ScreenHeightContext.Provider>
         </View>
       </View>
@@ -41,6 +55,21 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
     </View>
   );
 }
+
+/** The page's heading for a screen reader's outline: the app's name, as the page title has it. */
+function AppName() {
+  return <h1 style={visuallyHidden}>{document.title}</h1>;
+}
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
 
 /** What is left once the app closed itself: a page that starts it again. */
 function AppClosed() {

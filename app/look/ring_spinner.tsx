@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type Ref } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -7,6 +7,7 @@ export interface RingSpinnerProps {
   strokeWidth: number;
   color: string;
   accessibilityLabel?: string;
+  ref?: Ref<View>;
 }
 
 const TURN_MS = 1000;
@@ -16,7 +17,13 @@ const ARC = 0.75;
  * A spinner whose ring has an exact stroke, which the platform's own indicator does not let one
  * set: an arc turned on the native driver, so no JavaScript runs per frame.
  */
-export function RingSpinner({ size, strokeWidth, color, accessibilityLabel }: RingSpinnerProps) {
+export function RingSpinner({
+  size,
+  strokeWidth,
+  color,
+  accessibilityLabel,
+  ref,
+}: RingSpinnerProps) {
   // One value and one loop for the component's life, so a change of size or colour keeps turning.
   const [{ turn, rotate }] = useState(() => {
     const value = new Animated.Value(0);
@@ -42,6 +49,7 @@ export function RingSpinner({ size, strokeWidth, color, accessibilityLabel }: Ri
   const circumference = 2 * Math.PI * radius;
   return (
     <View
+      ref={ref}
       accessible
       role="progressbar"
       aria-busy

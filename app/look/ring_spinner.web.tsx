@@ -5,9 +5,16 @@ import type { RingSpinnerProps } from './ring_spinner';
  * The browser's ring is a CSS border turned by a CSS animation: react-native-web has no native
  * driver, and its ActivityIndicator is an SVG.
  */
-export function RingSpinner({ size, strokeWidth, color, accessibilityLabel }: RingSpinnerProps) {
+export function RingSpinner({
+  size,
+  strokeWidth,
+  color,
+  accessibilityLabel,
+  ref,
+}: RingSpinnerProps) {
   return (
     <View
+      ref={ref}
       role="progressbar"
       aria-busy
       aria-label={accessibilityLabel}

@@ -35,8 +35,9 @@ async function onDashboard() {
   await flush();
 }
 
-// The dialog's text stays drawn while it fades out.
-const exitDialogShown = () => screen.UNSAFE_getByType(Dialog).props.visible as boolean;
+// The dialog's text stays drawn while it fades out; its window goes once it is closed.
+const exitDialogShown = () =>
+  (screen.UNSAFE_queryByType(Dialog)?.props.visible as boolean | undefined) ?? false;
 
 describe("the portal screen with the app's own services", () => {
   it('shows the dashboard in the registered web view', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
 import { addBackListener } from '../../platform/system_back';
 import { colors } from '../look/colors';
 import { Icon } from '../look/icons';
@@ -64,8 +64,20 @@ export function ExitDialog({
     closeApp();
   };
 
+  // Paper's Dialog alone is drawn inside the app's own window, where TalkBack, the keyboard and
+  // touches still reach the screen behind it: React Native's Modal gives it a window of its own
+  // (on Android a dialog window; in the browser an aria-modal dialog that keeps the focus and gives
+  // it back when it closes).
   return (
-    <Portal>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={() => presenter.close()}
+      aria-label="Exit App?"
+    >
       <Dialog
         visible={visible}
         dismissable={false}
@@ -99,7 +111,7 @@ export function ExitDialog({
           </Button>
         </Dialog.Actions>
       </Dialog>
-    </Portal>
+    </Modal>
   );
 }
 

@@ -80,7 +80,7 @@ afterEach(() => {
 });
 
 /** Paper lets the dialog fade out after it is closed; what counts is that it was closed. */
-const dialogShown = () => screen.UNSAFE_getByType(Dialog).props.visible;
+const dialogShown = () => screen.UNSAFE_queryByType(Dialog)?.props.visible ?? false;
 
 describe('the portal screen', () => {
   it('shows the loading overlay alone until the web view exists, then the page', async () => {
@@ -129,13 +129,13 @@ describe('the portal screen', () => {
     expect(s.controller.count('reload')).toBe(0);
   });
 
-  it('sizes the offline box to the window less the system bars', async () => {
+  it('sizes the offline box to at least the window less the system bars', async () => {
     const s = await loaded();
     act(() => s.connectivity.deliver(['none']));
     const { height } = Dimensions.get('window');
-    expect(screen.getByTestId('offline-box')).toHaveStyle({ height: height - 24 - 48 });
+    expect(screen.getByTestId('offline-box')).toHaveStyle({ minHeight: height - 24 - 48 });
     act(() => Dimensions.set({ window: { width: height, height: 400, scale: 2, fontScale: 2 } }));
-    expect(screen.getByTestId('offline-box')).toHaveStyle({ height: 400 - 24 - 48 });
+    expect(screen.getByTestId('offline-box')).toHaveStyle({ minHeight: 400 - 24 - 48 });
   });
 
   it('makes room above the soft keyboard for the page, and takes it back when it hides', async () => {
@@ -151,18 +151,36 @@ describe('the portal screen', () => {
     expect(contentStyle()).toMatchObject({ marginBottom: 0 });
   });
 
-  it('Try Again queries and reloads; Check Connection only queries', async () => {
+  it('Try Again queries and reloads', async () => {
     const s = await loaded();
-    failPage(s.controller);
-    fireEvent.press(screen.getByText('Check Connection'));
-    await flush();
-    expect(s.connectivity.queries).toBe(2);
-    expect(s.controller.count('reload')).toBe(0);
     failPage(s.controller);
     fireEvent.press(screen.getByText('Try Again'));
     await flush();
-    expect(s.connectivity.queries).toBe(3);
+    expect(s.connectivity.queries).toBe(2);
     expect(s.controller.count('reload')).toBe(1);
+  });
+
+  it.each([
+    ['a failed load of the page loads it again, its error page out of sight', 'failed', 1],
+    ['the device going offline shows the page as it stands', 'offline', 0],
+  ])('Check Connection after %s', async (_, origin, reloads) => {
+    const s = await loaded();
+    if (origin === 'failed') failPage(s.controller);
+    else act(() => s.connectivity.deliver(['none']));
+    s.connectivity.current = ['wifi'];
+    fireEvent.press(screen.getByText('Check Connection'));
+    await flush();
+    expect(s.connectivity.queries).toBe(2);
+    expect(s.controller.count('reload')).toBe(reloads);
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+    expect(screen.queryByTestId('refresh-bar') !== null).toBe(reloads > 0);
+    const webViewHidden = () =>
+      screen.getByTestId('web-view', { includeHiddenElements: true }).props
+        .accessibilityElementsHidden;
+    expect(webViewHidden()).toBe(reloads > 0);
+    act(() => s.controller.callbacks!.onPageFinished(DASHBOARD));
+    await flush();
+    expect(webViewHidden()).toBe(false);
   });
 
   it('keeps the pull spinner until the refresh handler is done, also once the page is back', async () => {

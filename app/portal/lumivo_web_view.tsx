@@ -1,7 +1,12 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  announce,
+  hiddenFromAccessibility,
+  moveAccessibilityFocus,
+} from '../../platform/accessibility';
 import { closeApp } from '../../platform/app_exit';
 import { connectivity, type ConnectivityClient } from '../../platform/connectivity';
 import { useKeyboardInset } from '../../platform/keyboard';
@@ -16,7 +21,7 @@ import { PortalAppBar } from './app_bar';
 import { dashboardUrl } from './dashboard_url';
 import { ExitDialog, ExitDialogPresenter } from './exit_dialog';
 import { OfflinePanel } from './offline_panel';
-import { _WebViewScreenState, viewOf } from './portal_state';
+import { _WebViewScreenState, viewOf, type PortalView } from './portal_state';
 
 /** What the portal screen is made with; the app's own unless a test passes others. */
 export interface PortalServices {
@@ -59,6 +64,12 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
   });
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const view = viewOf(snapshot);
+  const dialogOpen = useSyncExternalStore(presenter.subscribe, presenter.isOpen);
+  useAnnouncements(view);
+
+  // The screen comes up with the overlay alone: TalkBack's focus leaves the splash for it.
+  const overlayRing = useRef<View>(null);
+  useEffect(() => moveAccessibilityFocus(overlayRing.current), []);
 
   useEffect(() => {
     state.initState();
@@ -93,59 +104,90 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
   const WebContent = services.platform.View;
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
-      {view.showsAppBar && (
-        <PortalAppBar
-          key={`app-bar@${scale}`}
-          onBack={() => void state._onBackButton()}
-          onHome={() => void state._onHome()}
-        />
-      )}
-      <ScrollView
-        key={state._refreshKey}
-        // The window keeps its size under the keyboard: the content makes room above it.
-        style={[styles.page, { marginBottom: keyboardInset }]}
-        contentContainerStyle={styles.grow}
-        scrollEnabled={view.showsOffline}
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={onRefresh}
-            enabled={view.showsOffline}
-            colors={[colors.blue]}
-            tintColor={colors.blue}
-            progressBackgroundColor={colors.white}
-            progressViewOffset={REFRESH_RESTING_OFFSET}
-          />
-        }
+    <>
+      <SafeAreaView
+        style={styles.page}
+        edges={['top', 'right', 'bottom', 'left']}
+        {...(dialogOpen && hiddenFromAccessibility)}
       >
-        <View
-          testID={view.showsOffline ? 'offline-box' : undefined}
-          style={view.showsOffline ? { height: height - insets.top - insets.bottom } : styles.grow}
-        >
-          {snapshot.controller && (
-            <WebContent controller={snapshot.controller} hidden={view.showsOffline} />
-          )}
-          {view.showsOffline && (
-            <OfflinePanel
-              key={`offline@${scale}`}
-              onTryAgain={() => void state._onTryAgain()}
-              onCheckConnection={() => state._onCheckConnection()}
+        {view.showsAppBar && (
+          <PortalAppBar
+            key={`app-bar@${scale}`}
+            onBack={() => void state._onBackButton()}
+            onHome={() => void state._onHome()}
+          />
+        )}
+        <ScrollView
+          key={state._refreshKey}
+          // The window keeps its size under the keyboard: the content makes room above it.
+          style={[styles.page, { marginBottom: keyboardInset }]}
+          contentContainerStyle={styles.grow}
+          scrollEnabled={view.showsOffline}
+          refreshControl={
+            <RefreshControl
+              refreshing={pulling}
+              onRefresh={onRefresh}
+              enabled={view.showsOffline}
+              colors={[colors.blue]}
+              tintColor={colors.blue}
+              progressBackgroundColor={colors.white}
+              progressViewOffset={REFRESH_RESTING_OFFSET}
             />
-          )}
-          {view.showsOverlay && <LoadingOverlay key={`overlay@${scale}`} />}
-          {view.showsRefreshBar && <RefreshBar key={`refresh-bar@${scale}`} />}
-        </View>
-      </ScrollView>
+          }
+        >
+          <View
+            testID={view.showsOffline ? 'offline-box' : undefined}
+            // At least the visible area, so a pull works anywhere on the panel; taller when its
+            // content is (a short landscape screen, large text), and then it scrolls.
+            style={
+              view.showsOffline ? { minHeight: height - insets.top - insets.bottom } : styles.grow
+            }
+          >
+            {snapshot.controller && (
+              <WebContent controller={snapshot.controller} hidden={!view.showsPage} />
+            )}
+            {view.showsOffline && (
+              <OfflinePanel
+                key={`offline@${scale}`}
+                onTryAgain={() => void state._onTryAgain()}
+                onCheckConnection={() => state._onCheckConnection()}
+              />
+            )}
+            {view.showsOverlay && <LoadingOverlay key={`overlay@${scale}`} ring={overlayRing} />}
+            {view.showsRefreshBar && <RefreshBar key={`refresh-bar@${scale}`} />}
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+      {/* Outside the screen it covers, which TalkBack no longer reads while it is up. */}
       <ExitDialog key={`exit@${scale}`} presenter={presenter} closeApp={services.closeApp} />
-    </SafeAreaView>
+    </>
   );
 }
 
-function LoadingOverlay() {
+const OFFLINE_ANNOUNCEMENT = 'You are offline. Check your connection and pull down to refresh.';
+const busy = (view: PortalView) => view.showsOverlay || view.showsRefreshBar;
+
+/** Tells TalkBack what comes on screen without its focus: the offline panel, a page ready. */
+function useAnnouncements(view: PortalView) {
+  const last = useRef(view);
+  useEffect(() => {
+    const before = last.current;
+    last.current = view;
+    if (view.showsOffline && !before.showsOffline) announce(OFFLINE_ANNOUNCEMENT);
+    else if (busy(before) && !busy(view) && view.showsPage) announce('Page loaded');
+  }, [view]);
+}
+
+function LoadingOverlay({ ring }: { ring: Ref<View> }) {
   return (
     <View style={styles.overlay} testID="loading-overlay">
-      <RingSpinner size={40} strokeWidth={3} color={colors.blue} />
+      <RingSpinner
+        ref={ring}
+        size={40}
+        strokeWidth={3}
+        color={colors.blue}
+        accessibilityLabel="Loading"
+      />
       <Text style={styles.loadingText}>Loading...</Text>
     </View>
   );
@@ -154,7 +196,12 @@ function LoadingOverlay() {
 function RefreshBar() {
   return (
     <View style={styles.refreshBar} testID="refresh-bar">
-      <ProgressBar indeterminate color={colors.blue} style={styles.refreshTrack} />
+      <ProgressBar
+        indeterminate
+        color={colors.blue}
+        style={styles.refreshTrack}
+        accessibilityLabel="Loading"
+      />
     </View>
   );
 }

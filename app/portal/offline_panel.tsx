@@ -50,6 +50,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 32,
+    // Room above and below when the content is taller than the screen and scrolls.
+    paddingVertical: 24,
     backgroundColor: colors.white,
   },
   badge: {

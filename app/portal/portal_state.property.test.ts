@@ -182,6 +182,7 @@ const MODEL_INITIAL_FLAGS: PortalFlags = {
   hasInternet: true,
   isRefreshing: false,
   canGoBack: false,
+  pageFailed: false,
 };
 
 type Row<T extends PortalEvent['type']> = (
@@ -195,22 +196,34 @@ const MODEL_TABLE: { [T in PortalEvent['type']]: Row<T> } = {
   connectivityFailed: () => ({ hasInternet: false }),
   listDelivered: (_, event) => ({ hasInternet: event.connected }),
   startedOffline: () => ({ isLoading: false }),
-  firstLoadFailed: () => ({ isLoading: false, hasInternet: false }),
+  // Every failed load leaves the web view with its error page (or none) until a page finishes.
+  firstLoadFailed: () => ({ isLoading: false, hasInternet: false, pageFailed: true }),
   // Guarded: during a reload started by the app the refresh bar stands in for the overlay.
   pageStarted: (flags) => (flags.isRefreshing ? {} : { isLoading: true }),
-  pageFinished: () => ({ isLoading: false, isRefreshing: false }),
-  resourceError: () => ({ isLoading: false, hasInternet: false, isRefreshing: false }),
+  pageFinished: () => ({ isLoading: false, isRefreshing: false, pageFailed: false }),
+  resourceError: () => ({
+    isLoading: false,
+    hasInternet: false,
+    isRefreshing: false,
+    pageFailed: true,
+  }),
   historyAnswered: (_, event) => ({ canGoBack: event.canGoBack }),
   reloadBegins: () => ({ isRefreshing: true }),
-  reloadFailed: () => ({ hasInternet: false, isRefreshing: false }),
+  reloadFailed: () => ({ hasInternet: false, isRefreshing: false, pageFailed: true }),
   refreshStillOffline: () => ({ isRefreshing: false }),
   home: () => ({ isLoading: true }),
-  homeLoadFailed: () => ({ isLoading: false, hasInternet: false }),
+  homeLoadFailed: () => ({ isLoading: false, hasInternet: false, pageFailed: true }),
   // A portal link while running loads as Home does, with the same failure.
   linkOpened: () => ({ isLoading: true }),
-  linkLoadFailed: () => ({ isLoading: false, hasInternet: false }),
-  // A page that killed three renderers in a row, each within a minute, is given up.
-  rendererKeepsDying: () => ({ isLoading: false, hasInternet: false, isRefreshing: false }),
+  linkLoadFailed: () => ({ isLoading: false, hasInternet: false, pageFailed: true }),
+  // A page that killed three renderers in a row, each within a minute, is given up: the new web
+  // view holds no page.
+  rendererKeepsDying: () => ({
+    isLoading: false,
+    hasInternet: false,
+    isRefreshing: false,
+    pageFailed: true,
+  }),
 };
 
 function modelTransition(flags: PortalFlags, event: PortalEvent): PortalFlags {
@@ -224,6 +237,7 @@ const modelView = (flags: PortalFlags): PortalView => ({
   showsOverlay: flags.hasInternet && flags.isLoading && !flags.isRefreshing,
   showsRefreshBar: flags.hasInternet && flags.isRefreshing,
   showsAppBar: flags.hasInternet && flags.canGoBack,
+  showsPage: flags.hasInternet && !flags.pageFailed,
 });
 
 type Outcome = { resolved: unknown } | { rejectedBy: HeldOp | 'other' };
@@ -434,7 +448,10 @@ class Model {
           else done();
         });
       case '_onCheckConnection':
-        return this.query(handler, () => undefined);
+        // Connected again after a failed load: the page is loaded again, not its error page shown.
+        return this.query(handler, () => {
+          if (this.flags.pageFailed) this.reload(handler, () => undefined);
+        });
       case '_onHome':
         if (!this.attached) return done();
         this.apply({ type: 'home' });
@@ -489,11 +506,13 @@ const flagsOf = ({
   hasInternet,
   isRefreshing,
   canGoBack,
+  pageFailed,
 }: PortalFlags): PortalFlags => ({
   isLoading,
   hasInternet,
   isRefreshing,
   canGoBack,
+  pageFailed,
 });
 
 /** The record's own operations that nothing awaits: none may ever fail. */

@@ -14,45 +14,53 @@ import {
   type Deferred,
 } from '../../test/portal_fakes';
 
-const F = (bits: string): PortalFlags => ({
-  isLoading: bits[0] === '1',
-  hasInternet: bits[1] === '1',
-  isRefreshing: bits[2] === '1',
-  canGoBack: bits[3] === '1',
-});
+/** Four bits for the flags of the screen's rules, a fifth for whether the page failed. */
+const F = (bits: string): PortalFlags =>
+  ({
+    isLoading: bits[0] === '1',
+    hasInternet: bits[1] === '1',
+    isRefreshing: bits[2] === '1',
+    canGoBack: bits[3] === '1',
+    ...(bits.length > 4 && { pageFailed: bits[4] === '1' }),
+  }) as PortalFlags;
+
+/** A failed load of the page, as the web view reports it. */
+const error = { url: 'x', code: -2, description: '', isForMainFrame: true };
 
 describe('the table of transitions', () => {
-  // Flags as four bits: isLoading, hasInternet, isRefreshing, canGoBack.
+  // Flags as five bits: isLoading, hasInternet, isRefreshing, canGoBack, pageFailed.
   it.each<[PortalEvent, string, string]>([
-    [{ type: 'connectivityAnswered', connected: false }, '1100', '1000'],
-    [{ type: 'connectivityAnswered', connected: true }, '0000', '0100'],
-    [{ type: 'connectivityFailed' }, '0111', '0011'],
-    [{ type: 'listDelivered', connected: true }, '1010', '1110'],
-    [{ type: 'startedOffline' }, '1000', '0000'],
-    [{ type: 'firstLoadFailed' }, '1100', '0000'],
-    [{ type: 'pageStarted' }, '0101', '1101'],
-    [{ type: 'pageStarted' }, '0110', '0110'],
-    [{ type: 'pageFinished' }, '1111', '0101'],
-    [{ type: 'resourceError' }, '1111', '0001'],
-    [{ type: 'historyAnswered', canGoBack: true }, '0100', '0101'],
-    [{ type: 'historyAnswered', canGoBack: false }, '0101', '0100'],
-    [{ type: 'reloadBegins' }, '1100', '1110'],
-    [{ type: 'reloadFailed' }, '0110', '0000'],
-    [{ type: 'refreshStillOffline' }, '0010', '0000'],
-    [{ type: 'home' }, '0111', '1111'],
-    [{ type: 'homeLoadFailed' }, '1101', '0001'],
-    [{ type: 'linkOpened' }, '0101', '1101'],
-    [{ type: 'linkOpened' }, '0111', '1111'],
-    [{ type: 'linkLoadFailed' }, '1101', '0001'],
-    [{ type: 'rendererKeepsDying' }, '1111', '0001'],
+    [{ type: 'connectivityAnswered', connected: false }, '11001', '10001'],
+    [{ type: 'connectivityAnswered', connected: true }, '00001', '01001'],
+    [{ type: 'connectivityFailed' }, '01110', '00110'],
+    [{ type: 'listDelivered', connected: true }, '10101', '11101'],
+    [{ type: 'startedOffline' }, '10000', '00000'],
+    [{ type: 'firstLoadFailed' }, '11000', '00001'],
+    [{ type: 'pageStarted' }, '01011', '11011'],
+    [{ type: 'pageStarted' }, '01100', '01100'],
+    [{ type: 'pageFinished' }, '11111', '01010'],
+    [{ type: 'resourceError' }, '11110', '00011'],
+    [{ type: 'historyAnswered', canGoBack: true }, '01001', '01011'],
+    [{ type: 'historyAnswered', canGoBack: false }, '01010', '01000'],
+    [{ type: 'reloadBegins' }, '11001', '11101'],
+    [{ type: 'reloadFailed' }, '01100', '00001'],
+    [{ type: 'refreshStillOffline' }, '00101', '00001'],
+    [{ type: 'home' }, '01111', '11111'],
+    [{ type: 'homeLoadFailed' }, '11010', '00011'],
+    [{ type: 'linkOpened' }, '01010', '11010'],
+    [{ type: 'linkOpened' }, '01110', '11110'],
+    [{ type: 'linkLoadFailed' }, '11010', '00011'],
+    [{ type: 'rendererKeepsDying' }, '11110', '00011'],
   ])('%o turns %s into %s', (event, before, after) => {
     expect(transition(F(before), event)).toEqual(F(after));
   });
 
-  it('never shows the overlay and the refresh bar together', () => {
-    for (let bits = 0; bits < 16; bits++) {
-      const view = viewOf(F(bits.toString(2).padStart(4, '0')));
+  it('never shows the overlay and the refresh bar together, nor a failed page', () => {
+    for (let bits = 0; bits < 32; bits++) {
+      const flags = F(bits.toString(2).padStart(5, '0'));
+      const view = viewOf(flags);
       expect(view.showsOverlay && view.showsRefreshBar).toBe(false);
+      expect(view.showsPage).toBe(flags.hasInternet && !flags.pageFailed);
     }
   });
 });
@@ -448,16 +456,45 @@ describe('the offline panel', () => {
     expect(c.controller.calls).toEqual([]);
   });
 
-  it('after a resource error while connected: pull and Try Again reload, Check Connection only shows the page', async () => {
+  it.each([
+    ['a failed load of the page reloads it under the refresh bar', 'resourceError', ['reload']],
+    ['a failed reload request asks again', 'reloadFailed', ['reload', 'reload']],
+    ['the device going offline shows the page as it stands', 'offline', []],
+  ])('Check Connection after %s', async (_, origin, ops) => {
     const c = await started();
-    const error = { url: 'x', code: -2, description: '', isForMainFrame: true };
-    c.controller.callbacks!.onResourceError(error);
+    if (origin === 'resourceError') {
+      c.controller.callbacks!.onResourceError(error);
+    } else if (origin === 'reloadFailed') {
+      c.controller.fail('reload');
+      await c.state._reloadWebView();
+    } else {
+      c.connectivity.deliver(['none']);
+    }
+    expect(viewOf(c.flags()).showsOffline).toBe(true);
+    // Offline still: the query alone, whatever the panel came from.
+    c.connectivity.current = ['none'];
     c.state._onCheckConnection();
     await settle();
-    expect(c.flags().hasInternet).toBe(true);
-    expect(c.controller.calls).toEqual([]);
+    expect(c.controller.ops()).toEqual(origin === 'reloadFailed' ? ['reload'] : []);
 
-    c.controller.callbacks!.onResourceError(error);
+    c.connectivity.current = ['wifi'];
+    c.state._onCheckConnection();
+    await settle();
+    expect(c.controller.ops()).toEqual(ops);
+    expect(viewOf(c.flags())).toMatchObject({
+      showsOffline: false,
+      showsRefreshBar: ops.length > 0,
+      // The web view's error page stays out of sight until the page is loaded again.
+      showsPage: ops.length === 0,
+    });
+    if (ops.length > 0) {
+      c.controller.callbacks!.onPageFinished(DASHBOARD);
+      expect(viewOf(c.flags())).toMatchObject({ showsPage: true, showsRefreshBar: false });
+    }
+  });
+
+  it('after a resource error while connected: pull and Try Again reload', async () => {
+    const c = await started();
     await c.state._onTryAgain();
     c.controller.callbacks!.onResourceError(error);
     await c.state._onRefresh();

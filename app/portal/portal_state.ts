@@ -34,6 +34,8 @@ export interface PortalFlags {
   readonly hasInternet: boolean;
   readonly isRefreshing: boolean;
   readonly canGoBack: boolean;
+  /** The last load of the page failed: the web view holds its own error page, or none. */
+  readonly pageFailed: boolean;
 }
 
 export const INITIAL_FLAGS: PortalFlags = {
@@ -41,6 +43,7 @@ export const INITIAL_FLAGS: PortalFlags = {
   hasInternet: true,
   isRefreshing: false,
   canGoBack: false,
+  pageFailed: false,
 };
 
 /** What happens to the portal screen, as far as its flags are concerned. */
@@ -76,21 +79,29 @@ export function transition(flags: PortalFlags, event: PortalEvent): PortalFlags 
     case 'firstLoadFailed':
     case 'homeLoadFailed':
     case 'linkLoadFailed':
-      return { ...flags, isLoading: false, hasInternet: false };
+      return { ...flags, isLoading: false, hasInternet: false, pageFailed: true };
     case 'pageStarted':
       // While the app reloads, the refresh bar stands in for the overlay.
       return flags.isRefreshing ? flags : { ...flags, isLoading: true };
     case 'pageFinished':
-      return { ...flags, isLoading: false, isRefreshing: false };
+      // A failed load finishes too, just before its error: the error then marks the page failed.
+      return { ...flags, isLoading: false, isRefreshing: false, pageFailed: false };
+    // A new web view that the page kept killing holds no page at all.
     case 'resourceError':
     case 'rendererKeepsDying':
-      return { ...flags, isLoading: false, isRefreshing: false, hasInternet: false };
+      return {
+        ...flags,
+        isLoading: false,
+        isRefreshing: false,
+        hasInternet: false,
+        pageFailed: true,
+      };
     case 'historyAnswered':
       return { ...flags, canGoBack: event.canGoBack };
     case 'reloadBegins':
       return { ...flags, isRefreshing: true };
     case 'reloadFailed':
-      return { ...flags, hasInternet: false, isRefreshing: false };
+      return { ...flags, hasInternet: false, isRefreshing: false, pageFailed: true };
     case 'refreshStillOffline':
       return { ...flags, isRefreshing: false };
     case 'home':
@@ -105,6 +116,8 @@ export interface PortalView {
   readonly showsOverlay: boolean;
   readonly showsRefreshBar: boolean;
   readonly showsAppBar: boolean;
+  /** Whether the web view's page is on screen: never its error page after a failed load. */
+  readonly showsPage: boolean;
 }
 
 export function viewOf(flags: PortalFlags): PortalView {
@@ -113,6 +126,7 @@ export function viewOf(flags: PortalFlags): PortalView {
     showsOverlay: flags.hasInternet && flags.isLoading && !flags.isRefreshing,
     showsRefreshBar: flags.hasInternet && flags.isRefreshing,
     showsAppBar: flags.hasInternet && flags.canGoBack,
+    showsPage: flags.hasInternet && !flags.pageFailed,
   };
 }
 
@@ -152,6 +166,7 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
   private _hasInternet = INITIAL_FLAGS.hasInternet;
   private _isRefreshing = INITIAL_FLAGS.isRefreshing;
   private _canGoBack = INITIAL_FLAGS.canGoBack;
+  private _pageFailed = INITIAL_FLAGS.pageFailed;
   private _connectivitySubscription: ConnectivitySubscription | null = null;
   readonly _refreshKey = `refresh-${++records}`;
 
@@ -336,8 +351,14 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
     if (this._hasInternet) await this._reloadWebView();
   }
 
+  /**
+   * After a failed load the page the web view holds is its error page, so a connection found
+   * loads the page again; after a mere loss of connection the page is shown as it stands.
+   */
   _onCheckConnection(): void {
-    void this._checkInternetConnection();
+    void this._checkInternetConnection().then(() => {
+      if (this._pageFailed) return this._reloadWebView();
+    });
   }
 
   // Back, Home and exit
@@ -420,6 +441,7 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
       hasInternet: this._hasInternet,
       isRefreshing: this._isRefreshing,
       canGoBack: this._canGoBack,
+      pageFailed: this._pageFailed,
     };
   }
 
@@ -430,6 +452,7 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
     this._hasInternet = next.hasInternet;
     this._isRefreshing = next.isRefreshing;
     this._canGoBack = next.canGoBack;
+    this._pageFailed = next.pageFailed;
     this.notify();
   }
 

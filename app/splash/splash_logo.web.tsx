@@ -3,7 +3,6 @@ import { StyleSheet, View, type ImageURISource, type ViewStyle } from 'react-nat
 import splashLogo from '../../assets/images/splash_logo.png';
 import type { LogoAnimations } from './splash_logo';
 
-const LOGO_BOX = 200;
 // Expo's web build turns the imported picture into a source with its URL.
 const LOGO_URL = (splashLogo as ImageURISource).uri;
 
@@ -12,30 +11,26 @@ const LOGO_URL = (splashLogo as ImageURISource).uri;
  * the browser plays the same fade and growth as CSS animations from the moment it is mounted.
  * The state's controllers still run, unread, for the hand-over and the lifecycle.
  */
-export function AnimatedLogo(_animations: LogoAnimations) {
+export function AnimatedLogo({ size }: LogoAnimations) {
+  const box = { width: size, height: size };
   return (
-    <View testID="splash-logo" style={[styles.logoBox, styles.fade]}>
-      <View style={[styles.logoBox, styles.grow]}>
+    <View testID="splash-logo" style={[styles.logoBox, box, styles.fade]}>
+      <View style={[styles.logoBox, box, styles.grow]}>
         {/* A plain img: react-native-web's Image renders twice more as it loads. */}
-        <img src={LOGO_URL} alt="" draggable={false} style={logoStyle} />
+        <img src={LOGO_URL} alt="" draggable={false} style={{ ...logoStyle, ...box }} />
       </View>
     </View>
   );
 }
 
-const logoStyle = {
-  width: LOGO_BOX,
-  height: LOGO_BOX,
-  objectFit: 'contain',
-  display: 'block',
-} as const;
+const logoStyle = { objectFit: 'contain', display: 'block' } as const;
 
 // The keyframes only compile in StyleSheet.create, and React Native's style types do not know
 // these props.
 const css = (style: object) => style as ViewStyle;
 
 const styles = StyleSheet.create({
-  logoBox: { width: LOGO_BOX, height: LOGO_BOX, alignItems: 'center', justifyContent: 'center' },
+  logoBox: { alignItems: 'center', justifyContent: 'center' },
   // CSS ease-in, as on Android.
   fade: css({
     animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],

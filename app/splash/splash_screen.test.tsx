@@ -117,7 +117,25 @@ describe('SplashScreen', () => {
       size: 'large',
       color: '#F44336',
       role: 'progressbar',
+      'aria-label': 'Loading',
     });
+  });
+
+  it.each([
+    ['a tall phone', 915, 876, 200],
+    ['a short landscape screen', 320, 281, 186],
+    ['the same at twice the text size', 320, 262, 148],
+    ['a screen with no room at all', 100, 60, 0],
+  ])('on %s keeps the logo box clear of the version line', (_, page, versionTop, box) => {
+    render(<SplashScreen onHandOver={() => {}} />);
+    const layout = (height: number, y = 0) => ({
+      nativeEvent: { layout: { x: 0, y, width: 400, height } },
+    });
+    fireEvent(screen.getByText('Version 1.0.0'), 'layout', layout(19, versionTop));
+    fireEvent(screen.getByText('Version 1.0.0').parent!.parent!, 'layout', layout(page));
+    expect(logo()).toHaveStyle({ width: box, height: box });
+    // The column (spinner 36, gap 20, logo), centred on the page, ends above the line.
+    if (box > 0) expect((page + 36 + 20 + box) / 2).toBeLessThanOrEqual(versionTop);
   });
 
   it('still hands over when the logo cannot load', () => {

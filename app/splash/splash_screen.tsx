@@ -1,15 +1,22 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type Animated } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type Animated,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_VERSION } from '../build_info';
 import { Spinner } from '../look/spinner';
+import { logoBoxFor } from './splash_fit';
 import { AnimatedLogo } from './splash_logo';
 import { motion } from './splash_motion';
 
 const RED_500 = '#F44336';
 const VERSION = `Version ${APP_VERSION}`;
-const LOGO_BOX = 200;
 const VERSION_LIFT = 20;
 const HAND_OVER_MS = 3000;
 
@@ -86,27 +93,68 @@ export function SplashScreen({ onHandOver }: { onHandOver: () => void }) {
     return () => mounted.dispose();
   }, []);
 
+  const logoBox = useLogoBox(bottom + VERSION_LIFT);
+
   return (
-    <View style={styles.page}>
+    <View style={styles.page} onLayout={logoBox.onPageLayout}>
       <View style={styles.column}>
-        <Spinner size="large" color={RED_500} />
+        <Spinner size="large" color={RED_500} accessibilityLabel="Loading" />
         <View style={styles.gap} />
         {state ? (
-          <AnimatedLogo opacity={state._fadeAnimation} scale={state._scaleAnimation} />
+          <AnimatedLogo
+            opacity={state._fadeAnimation}
+            scale={state._scaleAnimation}
+            size={logoBox.size}
+          />
         ) : (
-          <View style={styles.logoBox} />
+          <View style={{ width: logoBox.size, height: logoBox.size }} />
         )}
       </View>
-      <Text style={[styles.version, { bottom: bottom + VERSION_LIFT }]}>{VERSION}</Text>
+      <Text
+        style={[styles.version, { bottom: bottom + VERSION_LIFT }]}
+        onLayout={logoBox.onVersionLayout}
+      >
+        {VERSION}
+      </Text>
     </View>
   );
+}
+
+/**
+ * The logo box, kept clear of the version line: from the page's and the line's measured places,
+ * and until they are known from the window and its text scale.
+ */
+interface Measures {
+  page: number;
+  versionTop: number;
+}
+
+function useLogoBox(versionLift: number) {
+  const { height, fontScale } = useWindowDimensions();
+  const [estimate] = useState<Measures>(() => ({
+    page: height,
+    versionTop: height - versionLift - Math.ceil(16 * 1.2 * fontScale),
+  }));
+  const measured = useRef(estimate);
+  const [size, setSize] = useState(() => logoBoxFor(estimate.page, estimate.versionTop));
+  // Only a size that changes renders the page again.
+  const measure = (change: Partial<Measures>) => {
+    measured.current = { ...measured.current, ...change };
+    setSize(logoBoxFor(measured.current.page, measured.current.versionTop));
+  };
+  return {
+    size,
+    onPageLayout: ({ nativeEvent }: LayoutChangeEvent) =>
+      measure({ page: nativeEvent.layout.height }),
+    onVersionLayout: ({ nativeEvent }: LayoutChangeEvent) =>
+      measure({ versionTop: nativeEvent.layout.y }),
+  };
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 20 },
-  logoBox: { width: LOGO_BOX, height: LOGO_BOX, alignItems: 'center', justifyContent: 'center' },
   version: {
     position: 'absolute',
     left: 0,

@@ -33,6 +33,11 @@ export function WebContentView({ controller, hidden }: WebContentViewProps) {
     if (request) driverRef.current?.load(request);
   }, [request]);
 
+  useEffect(() => {
+    const frame = frameRef.current;
+    return frame ? keepFocusInPage(frame) : undefined;
+  }, []);
+
   return (
     <View
       style={[StyleSheet.absoluteFill, { backgroundColor: settings.backgroundColor }]}
@@ -72,6 +77,44 @@ function keepPostInFrame(form: HTMLFormElement, submitter: HTMLButtonElement | n
   const attribute = owner === form ? 'target' : 'formtarget';
   owner.setAttribute(attribute, '_self');
   setTimeout(() => owner.setAttribute(attribute, target), 0);
+}
+
+/**
+ * Chromium resets the focus inside the frame's page once the focus leaves the frame (for a dialog
+ * over it); as a web view keeps it, the focus coming back goes to the element that had it.
+ */
+function keepFocusInPage(frame: HTMLIFrameElement): () => void {
+  let doc: Document | null = null;
+  let last: HTMLElement | null = null;
+  const pageDocument = () => {
+    try {
+      return frame.contentDocument;
+    } catch {
+      return null;
+    }
+  };
+  // The page's elements come from the frame's own window: `instanceof HTMLElement` fails on them.
+  const remember = (event: FocusEvent) => {
+    last = event.target as HTMLElement | null;
+  };
+  const follow = () => {
+    doc?.removeEventListener('focusin', remember);
+    doc = pageDocument();
+    last = null;
+    doc?.addEventListener('focusin', remember);
+  };
+  const onFocus = () => {
+    const now = pageDocument();
+    if (last?.isConnected && now?.contains(last) && now.activeElement === now.body) last.focus?.();
+  };
+  follow();
+  frame.addEventListener('load', follow);
+  frame.addEventListener('focus', onFocus);
+  return () => {
+    doc?.removeEventListener('focusin', remember);
+    frame.removeEventListener('load', follow);
+    frame.removeEventListener('focus', onFocus);
+  };
 }
 
 /** What Chromium says of a load that ended on its own error page; the real cause is hidden. */
