@@ -6,7 +6,10 @@ import { modulesBeforeFirstFrame } from './first_frame.mjs';
 import { bytecodeOfModules, hermesInput } from './hermes_parts.mjs';
 import { kib } from './report.mjs';
 
-const CEILING = 300;
+// What the app may add to a blank app's first frame, both counted by the same run of start-up:
+// an absolute ceiling would move with every React Native upgrade.
+const FLOOR_ADDED = 80;
+const GOAL_ADDED = 40;
 // Far above today's count: what a smoke run catches is a screen's code put on the path again.
 const SMOKE_CEILING = 400;
 
@@ -48,16 +51,17 @@ export default {
       }
     }
     const n = app.reached.length;
+    const added = n - floor.reached.length;
     return [
       {
         measurement: 'Android modules evaluated from index.ts to the first splash frame',
         app: `${n} of ${app.total}; ${kib(app.bytes)} of bytecode`,
         baseline: `${floor.reached.length} of ${floor.total}; ${kib(floor.bytes)} (blank app)`,
-        difference: `+${n - floor.reached.length}; +${kib(app.bytes - floor.bytes)}`,
-        floor: `≤ ${CEILING}`,
-        goal: `≤ ${CEILING}`,
-        pass: n <= CEILING,
-        goalMet: n <= CEILING,
+        difference: `+${added}; +${kib(app.bytes - floor.bytes)}`,
+        floor: `≤ blank + ${FLOOR_ADDED}`,
+        goal: `≤ blank + ${GOAL_ADDED}`,
+        pass: added <= FLOOR_ADDED,
+        goalMet: added <= GOAL_ADDED,
         smokeBound: `≤ ${SMOKE_CEILING}, no portal screen`,
         smokePass: n <= SMOKE_CEILING,
         notes: [
