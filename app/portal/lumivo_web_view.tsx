@@ -22,6 +22,7 @@ import { dashboardUrl } from './dashboard_url';
 import { ExitDialog, ExitDialogPresenter } from './exit_dialog';
 import { OfflinePanel } from './offline_panel';
 import { _WebViewScreenState, viewOf, type PortalView } from './portal_state';
+import { sameUnlessChanged } from './same_snapshot';
 
 /** What the portal screen is made with; the app's own unless a test passes others. */
 export interface PortalServices {
@@ -48,7 +49,7 @@ const appServices = (): PortalServices => {
 const REFRESH_RESTING_OFFSET = 36;
 
 export function WebViewScreen({ services: given }: { services?: PortalServices }) {
-  const [{ state, presenter, services }] = useState(() => {
+  const [{ state, presenter, services, getSnapshot }] = useState(() => {
     const services = given ?? appServices();
     const { links } = services;
     const presenter = new ExitDialogPresenter();
@@ -60,9 +61,9 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
       closeApp: services.closeApp,
       startLink: links && (() => links.takeStartLink()),
     });
-    return { state, presenter, services };
+    return { state, presenter, services, getSnapshot: sameUnlessChanged(state.getSnapshot) };
   });
-  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const snapshot = useSyncExternalStore(state.subscribe, getSnapshot);
   const view = viewOf(snapshot);
   const dialogOpen = useSyncExternalStore(presenter.subscribe, presenter.isOpen);
   useAnnouncements(view);

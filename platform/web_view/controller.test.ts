@@ -57,6 +57,22 @@ describe('the web content controller', () => {
     expect(handle.reload).toHaveBeenCalledTimes(1);
   });
 
+  it('applies operations issued back to back before work scheduled after the first of them', async () => {
+    // A view subscribed to the controller renders in a microtask scheduled by the change it was
+    // told of: it must find the first load beside the settings, not the settings alone.
+    const { controller } = make();
+    void controller.setJavaScriptMode('unrestricted');
+    let seen: unknown = 'nothing yet';
+    void Promise.resolve().then(() => (seen = controller.getSettings()));
+    void controller.setUserAgent('UA/1');
+    await controller.loadRequest('https://a.test/');
+    expect(seen).toMatchObject({
+      javaScriptEnabled: true,
+      userAgent: 'UA/1',
+      request: { url: 'https://a.test/', serial: 1 },
+    });
+  });
+
   it('tells two loads of one URL apart, so the view loads it again', async () => {
     const { controller } = make();
     await controller.loadRequest('https://a.test/dashboard/');

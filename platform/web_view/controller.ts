@@ -60,7 +60,8 @@ export class WebContentController {
   private handle: WebViewHandle | null = null;
   private history = { url: null as string | null, canGoBack: false };
   private fullscreen = false;
-  private tail: Promise<unknown> = Promise.resolve();
+  /** Operations issued and not yet applied, with how each answers. */
+  private queue: QueuedOperation[] = [];
   private readonly listeners = new Set<Listener>();
 
   /**
@@ -228,11 +229,35 @@ export class WebContentController {
     this.listeners.forEach((listener) => listener());
   }
 
+  /**
+   * Operations issued back to back are applied together in one microtask, so a view that
+   * renders on their changes renders once, with the first load beside the settings before it.
+   */
   private enqueue<T>(operation: () => T): Promise<T> {
-    const result = this.tail.then(operation);
-    this.tail = result.catch(() => undefined);
-    return result;
+    return new Promise<T>((resolve, reject) => {
+      this.queue.push({ operation, resolve, reject } as QueuedOperation);
+      if (this.queue.length === 1) void Promise.resolve().then(this.drain);
+    });
   }
+
+  private drain = (): void => {
+    // An operation issued by a listener or a callback during the run joins its end.
+    for (let index = 0; index < this.queue.length; index += 1) {
+      const { operation, resolve, reject } = this.queue[index]!;
+      try {
+        resolve(operation());
+      } catch (error) {
+        reject(error);
+      }
+    }
+    this.queue = [];
+  };
+}
+
+interface QueuedOperation {
+  operation: () => unknown;
+  resolve: (value: unknown) => void;
+  reject: (error: unknown) => void;
 }
 
 /** The scheme check that a navigation request must pass before the web view may load it. */

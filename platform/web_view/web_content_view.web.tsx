@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { onBackKey } from '../system_back.web';
 import { schemeOf } from './controller';
@@ -14,6 +14,9 @@ export function WebContentView({ controller, hidden }: WebContentViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const driverRef = useRef<FrameDriver | null>(null);
   const { request } = settings;
+  // A frame made once its first page is known is made on its way there: inserting a blank frame
+  // and pointing it elsewhere later would build a document for nothing.
+  const [firstUrl] = useState(() => request?.url);
 
   useEffect(() => {
     const frame = frameRef.current;
@@ -48,6 +51,7 @@ export function WebContentView({ controller, hidden }: WebContentViewProps) {
           access protects nothing, and Chromium warns about one on every load. */}
       <iframe
         ref={frameRef}
+        src={firstUrl}
         title="Training portal"
         aria-hidden={hidden}
         tabIndex={hidden ? -1 : 0}
@@ -204,7 +208,13 @@ export class FrameDriver implements WebViewHandle {
     this.lastSerial = request.serial;
     const { url } = request;
     const doc = this.readableDocument();
-    const first = !this.frame.getAttribute('src');
+    const src = this.frame.getAttribute('src');
+    if (!this.started && src === url) {
+      // The frame was made with this page as its source: it is already on its way.
+      this.start(url, false);
+      return;
+    }
+    const first = !src;
     // The first document takes the place of the frame's initial about:blank.
     this.start(url, !first);
     if (first) {
