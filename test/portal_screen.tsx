@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { paperIconSettings } from '../app/look/icons';
 import { WebViewScreen, type PortalServices } from '../app/portal/lumivo_web_view';
 import { theme } from '../app/look/theme';
+import { createPlatform } from '../platform/web_view/android_platform';
 import { nativeViewDriver } from './native_web_view';
 import { DASHBOARD, FakeConnectivity, FakeController, settle } from './portal_fakes';
 import { SCREEN_METRICS } from './screen_metrics';
@@ -52,3 +53,37 @@ export const nativeWebView = () =>
 export const navEvent = (url: string, loading: boolean, canGoBack = false) => ({
   nativeEvent: { url, loading, canGoBack, canGoForward: false, title: '', lockIdentifier: 0 },
 });
+
+/** What the native view reports for one finished page load. */
+export async function pageLoad(url: string, canGoBack = false): Promise<void> {
+  act(() => nativeWebView().onLoadStart(navEvent(url, true, canGoBack)));
+  act(() => nativeWebView().onLoad(navEvent(url, false, canGoBack)));
+  await flush();
+}
+
+export const COURSE = 'https://portal.test/courses/safety/';
+
+/**
+ * The portal screen over the real controller and react-native-webview's own Android JavaScript,
+ * with a connection; once started, its first query has answered.
+ */
+export async function renderOverAndroidWebView() {
+  const connectivity = new FakeConnectivity();
+  const closeApp = jest.fn();
+  renderPortalScreen({
+    platform: createPlatform(),
+    connectivity,
+    dashboardUrl: DASHBOARD,
+    closeApp,
+  });
+  await flush();
+  return { connectivity, closeApp };
+}
+
+/** The same, on a course page one step into the history from the dashboard. */
+export async function onCourseOverAndroidWebView() {
+  const s = await renderOverAndroidWebView();
+  await pageLoad(DASHBOARD);
+  await pageLoad(COURSE, true);
+  return s;
+}

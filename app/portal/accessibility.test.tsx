@@ -6,22 +6,10 @@ import { AccessibilityInfo, Modal, StyleSheet } from 'react-native';
 import { createPlatform } from '../../platform/web_view/android_platform';
 import { webViewCommands } from '../../test/native_web_view';
 import { DASHBOARD, FakeConnectivity } from '../../test/portal_fakes';
+import { pressBack } from '../../test/back_stack';
 import { flush, nativeWebView, navEvent, renderPortalScreen } from '../../test/portal_screen';
 
-const backStack: (() => boolean)[] = [];
-jest.mock('../../platform/system_back', () => ({
-  addBackListener: (listener: () => boolean) => {
-    backStack.push(listener);
-    return () => backStack.splice(backStack.indexOf(listener), 1);
-  },
-}));
-const pressBack = () =>
-  act(() => {
-    [...backStack].reverse().some((listener) => listener());
-  });
-afterEach(() => {
-  backStack.length = 0;
-});
+jest.mock('../../platform/system_back', () => require('../../test/back_stack').systemBackFake);
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 

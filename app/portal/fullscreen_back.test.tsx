@@ -1,46 +1,22 @@
 // Back with a training video in fullscreen, over the real controller and react-native-webview's
 // own Android JavaScript: the page's fullscreen reaches the app only through the page channel.
 import { act, screen } from '@testing-library/react-native';
-import { createPlatform } from '../../platform/web_view/android_platform';
 import { PAGE_CHANNEL } from '../../platform/web_view/page_messages';
 import { EXIT_FULLSCREEN_SCRIPT } from '../../platform/web_view/page_scripts';
 import { webViewCommands } from '../../test/native_web_view';
-import { DASHBOARD, FakeConnectivity } from '../../test/portal_fakes';
-import { flush, nativeWebView, navEvent, renderPortalScreen } from '../../test/portal_screen';
+import { pressBack } from '../../test/back_stack';
+import { DASHBOARD, type FakeConnectivity } from '../../test/portal_fakes';
+import {
+  flush,
+  nativeWebView,
+  navEvent,
+  onCourseOverAndroidWebView,
+} from '../../test/portal_screen';
 
-const backStack: (() => boolean)[] = [];
-jest.mock('../../platform/system_back', () => ({
-  addBackListener: (listener: () => boolean) => {
-    backStack.push(listener);
-    return () => backStack.splice(backStack.indexOf(listener), 1);
-  },
-}));
-function pressBack() {
-  act(() => {
-    [...backStack].reverse().some((listener) => listener());
-  });
-}
-
-const COURSE = 'https://portal.test/courses/safety/';
+jest.mock('../../platform/system_back', () => require('../../test/back_stack').systemBackFake);
 
 async function onCourse() {
-  const connectivity = new FakeConnectivity();
-  renderPortalScreen({
-    platform: createPlatform(),
-    connectivity,
-    dashboardUrl: DASHBOARD,
-    closeApp: jest.fn(),
-  });
-  await flush();
-  for (const [url, back] of [
-    [DASHBOARD, false],
-    [COURSE, true],
-  ] as const) {
-    act(() => nativeWebView().onLoadStart(navEvent(url, true, back)));
-    act(() => nativeWebView().onLoad(navEvent(url, false, back)));
-    await flush();
-  }
-  return connectivity;
+  return (await onCourseOverAndroidWebView()).connectivity;
 }
 
 async function fullscreen(active: boolean) {
@@ -51,7 +27,6 @@ async function fullscreen(active: boolean) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  backStack.length = 0;
 });
 
 describe('back with a video in fullscreen', () => {

@@ -8,22 +8,11 @@ import type { WebContentViewProps } from '../../platform/web_view/platform';
 import type { WebContentController } from '../../platform/web_view/controller';
 import { DASHBOARD, FakeConnectivity, FakeController } from '../../test/portal_fakes';
 import { emitKeyboard, emitKeyboardHeight } from '../../test/keyboard_events';
+import { pressBack } from '../../test/back_stack';
 import { flush, renderPortalScreen } from '../../test/portal_screen';
 import type { PortalServices } from './lumivo_web_view';
 
-const backStack: (() => boolean)[] = [];
-jest.mock('../../platform/system_back', () => ({
-  addBackListener: (listener: () => boolean) => {
-    backStack.push(listener);
-    return () => backStack.splice(backStack.indexOf(listener), 1);
-  },
-}));
-/** The system back action: newest listener first, the first that answers true consumes it. */
-function pressBack() {
-  act(() => {
-    [...backStack].reverse().some((listener) => listener());
-  });
-}
+jest.mock('../../platform/system_back', () => require('../../test/back_stack').systemBackFake);
 
 function renderScreen(links?: PortalServices['links']) {
   const controller = new FakeController();
@@ -75,7 +64,6 @@ async function withHistory() {
 }
 
 afterEach(() => {
-  backStack.length = 0;
   jest.useRealTimers();
 });
 

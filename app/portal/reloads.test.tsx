@@ -2,33 +2,20 @@
 // JavaScript: the page stays drawn under the refresh bar.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
-import { createPlatform } from '../../platform/web_view/android_platform';
 import { webViewCommands } from '../../test/native_web_view';
-import { DASHBOARD, FakeConnectivity } from '../../test/portal_fakes';
-import { flush, nativeWebView, navEvent, renderPortalScreen } from '../../test/portal_screen';
+import type { FakeConnectivity } from '../../test/portal_fakes';
+import {
+  COURSE,
+  flush,
+  nativeWebView,
+  navEvent,
+  onCourseOverAndroidWebView,
+} from '../../test/portal_screen';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
-const COURSE = 'https://portal.test/courses/safety/';
-
 async function onCourse() {
-  const connectivity = new FakeConnectivity();
-  renderPortalScreen({
-    platform: createPlatform(),
-    connectivity,
-    dashboardUrl: DASHBOARD,
-    closeApp: jest.fn(),
-  });
-  await flush();
-  for (const [url, back] of [
-    [DASHBOARD, false],
-    [COURSE, true],
-  ] as const) {
-    act(() => nativeWebView().onLoadStart(navEvent(url, true, back)));
-    act(() => nativeWebView().onLoad(navEvent(url, false, back)));
-    await flush();
-  }
-  return connectivity;
+  return (await onCourseOverAndroidWebView()).connectivity;
 }
 
 const nativeView = () => screen.getByTestId('native-web-view', { includeHiddenElements: true });

@@ -3,34 +3,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { webViewMounts } from '../../test/native_web_view';
-import { createPlatform } from '../../platform/web_view/android_platform';
-import { DASHBOARD, FakeConnectivity } from '../../test/portal_fakes';
-import { flush, nativeWebView, navEvent, renderPortalScreen } from '../../test/portal_screen';
-
-const COURSE = 'https://portal.test/courses/safety/';
+import { DASHBOARD } from '../../test/portal_fakes';
+import {
+  COURSE,
+  flush,
+  nativeWebView,
+  pageLoad,
+  renderOverAndroidWebView,
+} from '../../test/portal_screen';
 
 async function renderScreen() {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  const connectivity = new FakeConnectivity();
-  renderPortalScreen({
-    platform: createPlatform(),
-    connectivity,
-    dashboardUrl: DASHBOARD,
-    closeApp: jest.fn(),
-  });
-  await flush();
-  return { openURL, connectivity };
+  return { openURL, ...(await renderOverAndroidWebView()) };
 }
 
 const native = nativeWebView;
-const nav = navEvent;
-
-/** What the native view reports for one finished page load. */
-async function pageLoad(url: string, canGoBack = false) {
-  act(() => native().onLoadStart(nav(url, true, canGoBack)));
-  act(() => native().onLoad(nav(url, false, canGoBack)));
-  await flush();
-}
 
 async function onCourse() {
   const s = await renderScreen();
