@@ -33,16 +33,30 @@ const MEASUREMENTS = [
   session,
 ];
 
+/** `--only <name>[,<name>]`: those measurements alone, for working on one (nothing is written). */
+function chosen() {
+  const at = process.argv.indexOf('--only');
+  if (at === -1) return MEASUREMENTS;
+  const names = (process.argv[at + 1] ?? '').split(',');
+  const picked = MEASUREMENTS.filter((measurement) => names.includes(measurement.name));
+  if (picked.length !== names.length) {
+    throw new Error(`--only takes names of: ${MEASUREMENTS.map((m) => m.name).join(', ')}`);
+  }
+  return picked;
+}
+
 async function main() {
   const smoke = process.argv.includes('--smoke');
-  const kinds = [...new Set(MEASUREMENTS.flatMap((measurement) => measurement.exports))];
+  const measurements = chosen();
+  const partial = measurements !== MEASUREMENTS;
+  const kinds = [...new Set(measurements.flatMap((measurement) => measurement.exports))];
   const out = await buildExports(kinds);
   const app = await startPreviewServer({ port: 0, appDir: out('app', 'web') });
   const floor = await startPreviewServer({ port: 0, appDir: out('floor', 'web') });
   const ctx = { smoke, runs: smoke ? 1 : 20, out, servers: { app: app.url, floor: floor.url } };
   try {
     const rows = [];
-    for (const measurement of MEASUREMENTS) {
+    for (const measurement of measurements) {
       log(`measuring ${measurement.name}`);
       rows.push(...(await measurement.measure(ctx)));
     }
@@ -54,8 +68,10 @@ async function main() {
     const target = smoke
       ? path.join(WORK, 'results-smoke.md')
       : path.join(REPO, 'bench', 'results.md');
-    await writeFile(target, text);
-    log(`written to ${path.relative(REPO, target)}`);
+    if (!partial) {
+      await writeFile(target, text);
+      log(`written to ${path.relative(REPO, target)}`);
+    }
     if (!allKept(rows, smoke)) {
       log(smoke ? 'a smoke check failed' : 'a row missed its floor');
       process.exitCode = 1;

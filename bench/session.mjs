@@ -65,8 +65,9 @@ async function runSession(url, { flips, flipsEarly, rebuilds, settleMs }) {
     const heapLate = await heap();
     const afterFlips = await readBench(page);
 
-    // A new window size and a same-document history entry in the portal each make the screen
-    // render again; neither may load anything.
+    // A new window size, and a same-document history entry in the portal and back again (the
+    // app bar comes and goes), each make the screen render again; none may load anything. A
+    // history change that changes no flag renders nothing, so the entries alternate.
     const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
     if (!frame) throw new Error('No portal frame.');
     let rebuildsSeen = 0;
@@ -78,7 +79,11 @@ async function runSession(url, { flips, flipsEarly, rebuilds, settleMs }) {
           height: PHONE_VIEWPORT.height - (index % 4 === 0 ? 24 : 0),
         });
       } else {
-        await frame.evaluate((step) => history.pushState(null, '', `?step=${step}`), index);
+        await frame.evaluate(
+          (step) =>
+            step % 4 === 1 ? history.pushState(null, '', `?step=${step}`) : history.back(),
+          index,
+        );
       }
       const rendered = await page
         .waitForFunction(`window.__bench.commitCount > ${before}`, undefined, { timeout: 2000 })

@@ -1,22 +1,18 @@
 import { savedFiles } from './saved_files';
 
-// The native modules only: expo-file-system's and expo-sharing's own JavaScript runs (jest-expo
-// stands in for the whole of the former).
-jest.unmock('expo-file-system/legacy');
-const NATIVE_FILE_SYSTEM = '../node_modules/expo-file-system/src/legacy/ExponentFileSystem';
-jest.mock('../node_modules/expo-file-system/src/legacy/ExponentFileSystem', () => ({
-  __esModule: true,
-  default: {
-    cacheDirectory: 'file:///data/user/0/app/cache/',
-    makeDirectoryAsync: jest.fn(() => Promise.resolve()),
-    writeAsStringAsync: jest.fn(() => Promise.resolve()),
-  },
+// The native modules only: expo-sharing's own JavaScript runs.
+const mockFileSystem = {
+  cacheDirectory: 'file:///data/user/0/app/cache',
+  makeDirectoryAsync: jest.fn((_uri: string, _options: object) => Promise.resolve()),
+  writeAsStringAsync: jest.fn((_uri: string, _contents: string, _options: object) =>
+    Promise.resolve(),
+  ),
+};
+jest.mock('expo-modules-core', () => ({
+  ...jest.requireActual('expo-modules-core'),
+  requireOptionalNativeModule: (name: string) =>
+    name === 'ExponentFileSystem' ? mockFileSystem : null,
 }));
-const mockFileSystem = (
-  jest.requireMock(NATIVE_FILE_SYSTEM) as {
-    default: Record<'makeDirectoryAsync' | 'writeAsStringAsync', jest.Mock>;
-  }
-).default;
 const mockShare = jest.fn((_url: string, _options: object) => Promise.resolve());
 jest.mock('expo-sharing/build/SharingNativeModule', () => ({
   __esModule: true,

@@ -1,6 +1,4 @@
-// The plain functions of the file system: the File and Directory classes add about 50 KiB to the
-// app's bundle, for a write that these do as well.
-import { cacheDirectory, makeDirectoryAsync, writeAsStringAsync } from 'expo-file-system/legacy';
+import { requireOptionalNativeModule } from 'expo-modules-core';
 import { shareAsync } from 'expo-sharing';
 
 /** A file that a page of the portal made, already checked and named for the system. */
@@ -25,9 +23,25 @@ const FOLDER = 'page-files';
 // eslint-disable-next-line no-control-regex -- control characters are what it refuses
 const PLAIN_NAME = /^[^/\\.%#\u0000-\u001f][^/\\%#\u0000-\u001f]*$/;
 
-function folder(): string {
+/**
+ * expo-file-system's own native module: its JavaScript API (about 25 KiB of bytecode, and 50 KiB
+ * more with the File classes) would be there for one folder and one write.
+ */
+interface NativeFileSystem {
+  readonly cacheDirectory?: string | null;
+  makeDirectoryAsync(uri: string, options: { intermediates: boolean }): Promise<void>;
+  writeAsStringAsync(uri: string, contents: string, options: { encoding: 'base64' }): Promise<void>;
+}
+
+function fileSystem(): NativeFileSystem {
+  const native = requireOptionalNativeModule<NativeFileSystem>('ExponentFileSystem');
+  if (!native) throw new Error('No file system.');
+  return native;
+}
+
+function folder(cacheDirectory: string | null | undefined): string {
   if (!cacheDirectory) throw new Error('No cache directory.');
-  return `${cacheDirectory}${FOLDER}/`;
+  return `${cacheDirectory.endsWith('/') ? cacheDirectory : `${cacheDirectory}/`}${FOLDER}/`;
 }
 
 /**
@@ -38,11 +52,12 @@ function folder(): string {
 export const savedFiles: SavedFiles = {
   async write({ name, base64 }) {
     if (!PLAIN_NAME.test(name)) throw new Error(`Not a plain file name: ${name}`);
-    const dir = folder();
-    await makeDirectoryAsync(dir, { intermediates: true });
+    const native = fileSystem();
+    const dir = folder(native.cacheDirectory);
+    await native.makeDirectoryAsync(dir, { intermediates: true });
     const uri = `${dir}${encodeURIComponent(name)}`;
     // Replaces a file of the same name: the learner saved that one again.
-    await writeAsStringAsync(uri, base64, { encoding: 'base64' });
+    await native.writeAsStringAsync(uri, base64, { encoding: 'base64' });
     return uri;
   },
   async handOn(uri, mimeType) {

@@ -3,30 +3,18 @@
 // our package.json.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after } from 'node:test';
+import { ROOT, removeScratchProjects, scratchProject } from './android_scratch.mjs';
 
-export const root = new URL('..', import.meta.url).pathname;
+export const root = ROOT;
 export const { XML } = createRequire(import.meta.url)('expo/config-plugins');
 export const HOST = 'portal.example.com';
-const scratchDirs = [];
-
-function scratchCopy() {
-  const dir = mkdtempSync(join(tmpdir(), 'android-project-'));
-  scratchDirs.push(dir);
-  for (const name of readdirSync(root)) {
-    if (['android', 'ios', 'dist', '.git', '.expo', 'package.json'].includes(name)) continue;
-    symlinkSync(join(root, name), join(dir, name));
-  }
-  copyFileSync(join(root, 'package.json'), join(dir, 'package.json'));
-  return dir;
-}
 
 /** Prebuilds into a fresh scratch copy, or again over the one given. */
-export async function prebuild(portalHost, dir = scratchCopy(), env = {}) {
+export async function prebuild(portalHost, dir = scratchProject(), env = {}) {
   const result = spawnSync(
     'node',
     ['scripts/expo.mjs', 'prebuild', '--platform', 'android', '--no-install'],
@@ -45,9 +33,7 @@ export async function prebuild(portalHost, dir = scratchCopy(), env = {}) {
   };
 }
 
-after(() => {
-  for (const dir of scratchDirs) rmSync(dir, { recursive: true, force: true });
-});
+after(removeScratchProjects);
 
 export const attrs = (element) => element.$ ?? {};
 export const names = (elements) =>

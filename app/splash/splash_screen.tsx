@@ -137,10 +137,15 @@ function useLogoBox(versionLift: number) {
   }));
   const measured = useRef(estimate);
   const [size, setSize] = useState(() => logoBoxFor(estimate.page, estimate.versionTop));
-  // Only a size that changes renders the page again.
+  const shown = useRef(size);
+  // Only a size that changes renders the page again: even a setState of the same value can
+  // cost a commit after the first frame, when React cannot bail out before rendering.
   const measure = (change: Partial<Measures>) => {
     measured.current = { ...measured.current, ...change };
-    setSize(logoBoxFor(measured.current.page, measured.current.versionTop));
+    const next = logoBoxFor(measured.current.page, measured.current.versionTop);
+    if (next === shown.current) return;
+    shown.current = next;
+    setSize(next);
   };
   return {
     size,
