@@ -448,9 +448,12 @@ class Model {
           else done();
         });
       case '_onCheckConnection':
-        // Connected again after a failed load: the page is loaded again, not its error page shown.
+        // Connected again after a failed load, or after a start offline: the page is loaded,
+        // not its error page or an empty view shown.
         return this.query(handler, () => {
-          if (this.flags.pageFailed) this.reload(handler, () => undefined);
+          if (this.flags.pageFailed || (this.controllerMade && !this.holdsPage)) {
+            this.reload(handler, () => undefined);
+          }
         });
       case '_onHome':
         if (!this.attached) return done();

@@ -493,6 +493,23 @@ describe('the offline panel', () => {
     }
   });
 
+  it('Check Connection after a start offline loads the dashboard once connected', async () => {
+    const c = fakeDependencies();
+    c.connectivity.current = ['none'];
+    const state = new _WebViewScreenState(c.deps);
+    state.initState();
+    await settle();
+    expect(viewOf(state.getSnapshot()).showsOffline).toBe(true);
+    const loads = () => c.controller.calls.filter((call) => call.op === 'loadRequest');
+    state._onCheckConnection();
+    await settle();
+    expect(loads()).toEqual([]);
+    c.connectivity.current = ['wifi'];
+    state._onCheckConnection();
+    await settle();
+    expect(loads()).toEqual([{ op: 'loadRequest', arg: DASHBOARD }]);
+  });
+
   it('after a resource error while connected: pull and Try Again reload', async () => {
     const c = await started();
     await c.state._onTryAgain();

@@ -352,12 +352,13 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
   }
 
   /**
-   * After a failed load the page the web view holds is its error page, so a connection found
-   * loads the page again; after a mere loss of connection the page is shown as it stands.
+   * After a failed load the page the web view holds is its error page, and after a start
+   * offline it holds none, so a connection found loads the page; after a mere loss of
+   * connection the page is shown as it stands.
    */
   _onCheckConnection(): void {
     void this._checkInternetConnection().then(() => {
-      if (this._pageFailed) return this._reloadWebView();
+      if (this._pageFailed || (this._controller && !this._holdsPage)) return this._reloadWebView();
     });
   }
 
