@@ -3,11 +3,16 @@
 // window with the screen behind it out of reach.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Modal, StyleSheet } from 'react-native';
-import { createPlatform } from '../../platform/web_view/android_platform';
 import { webViewCommands } from '../../test/native_web_view';
-import { DASHBOARD, FakeConnectivity } from '../../test/portal_fakes';
+import { DASHBOARD } from '../../test/portal_fakes';
 import { pressBack } from '../../test/back_stack';
-import { flush, nativeWebView, navEvent, renderPortalScreen } from '../../test/portal_screen';
+import {
+  flush,
+  nativeWebView,
+  navEvent,
+  pageLoad as loadPage,
+  renderOverAndroidWebView,
+} from '../../test/portal_screen';
 
 jest.mock('../../platform/system_back', () => require('../../test/back_stack').systemBackFake);
 
@@ -17,23 +22,10 @@ async function renderScreen() {
   // React Native's jest set-up already mocks both, and the screen was rendered once before.
   const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
   const sendEvent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
-  const connectivity = new FakeConnectivity();
-  const closeApp = jest.fn();
-  renderPortalScreen({
-    platform: createPlatform(),
-    connectivity,
-    dashboardUrl: DASHBOARD,
-    closeApp,
-  });
-  await flush();
-  return { announce, sendEvent, connectivity, closeApp };
+  return { announce, sendEvent, ...(await renderOverAndroidWebView()) };
 }
 
-async function pageLoad(url = DASHBOARD) {
-  act(() => nativeWebView().onLoadStart(navEvent(url, true)));
-  act(() => nativeWebView().onLoad(navEvent(url, false)));
-  await flush();
-}
+const pageLoad = (url = DASHBOARD) => loadPage(url);
 
 /** A failed main-frame load, as the native view reports it: finished first, then the error. */
 async function failedLoad(url = DASHBOARD) {
