@@ -58,6 +58,17 @@ describe('back with a video in fullscreen', () => {
     expect(screen.queryByText('Exit App?') !== null).toBe(!online);
   });
 
+  it('goes back on the next press even before the page reports leaving fullscreen', async () => {
+    await onCourse();
+    await fullscreen(true);
+    pressBack();
+    await flush();
+    pressBack();
+    await flush();
+    expect(webViewCommands.injectJavaScript).toHaveBeenCalledTimes(1);
+    expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('is no longer fullscreen once another page starts', async () => {
     await onCourse();
     await fullscreen(true);

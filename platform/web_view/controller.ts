@@ -122,7 +122,12 @@ export class WebContentController {
   }
 
   exitFullscreen(): Promise<void> {
-    return this.enqueue(() => this.requireHandle().exitFullscreen());
+    return this.enqueue(() => {
+      // Asked to leave: the next back goes on through the history, even before the page's
+      // report of it has come.
+      this.fullscreen = false;
+      return this.requireHandle().exitFullscreen();
+    });
   }
 
   // For the view that shows this controller
