@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, Appearance } from 'react-native';
-import { RETRY_PAUSES_MS } from './portal_loader';
+import { RETRY_PAUSES_MS } from './hand_over/portal_loader';
 
 const backStack: (() => boolean)[] = [];
 jest.mock('../platform/system_back', () => ({

@@ -4,9 +4,9 @@ import { I18nManager, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DeviceFrame } from '../platform/device_frame';
 import { initialMetrics } from '../platform/initial_metrics';
-import { PortalLoader } from './portal_loader';
-import { prefetchPortal } from './portal_prefetch';
-import { EnteringScreen } from './screen_enter';
+import { PortalLoader } from './hand_over/portal_loader';
+import { prefetchPortal } from './hand_over/portal_prefetch';
+import { EnteringScreen } from './hand_over/screen_enter';
 import { SplashScreen } from './splash/splash_screen';
 
 const importPortalRoot = () => import('./portal/portal_root').then((module) => module.PortalRoot);

@@ -8,7 +8,7 @@ import ts from 'typescript';
 import { launchChromium } from './browser.mjs';
 
 const source = readFileSync(
-  new URL('../platform/web_view/new_windows_script.ts', import.meta.url),
+  new URL('../platform/web_view/page/new_windows_script.ts', import.meta.url),
   'utf8',
 );
 const { outputText } = ts.transpileModule(source, {

@@ -19,8 +19,8 @@ function loadPageScripts() {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'page-scripts-'));
   try {
     for (const source of [
-      'platform/web_view/page_scripts.ts',
-      'platform/web_view/page_messages.ts',
+      'platform/web_view/page/page_scripts.ts',
+      'platform/web_view/page/page_messages.ts',
       'platform/portal_url.ts',
     ]) {
       const { outputText } = ts.transpileModule(readFileSync(path.join(REPO, source), 'utf8'), {

@@ -1,8 +1,8 @@
 // Back with a training video in fullscreen, over the real controller and react-native-webview's
 // own Android JavaScript: the page's fullscreen reaches the app only through the page channel.
 import { act, screen } from '@testing-library/react-native';
-import { PAGE_CHANNEL } from '../../platform/web_view/page_messages';
-import { EXIT_FULLSCREEN_SCRIPT } from '../../platform/web_view/page_scripts';
+import { PAGE_CHANNEL } from '../../platform/web_view/page/page_messages';
+import { EXIT_FULLSCREEN_SCRIPT } from '../../platform/web_view/page/page_scripts';
 import { webViewCommands } from '../../test/native_web_view';
 import { pressBack } from '../../test/back_stack';
 import { DASHBOARD, type FakeConnectivity } from '../../test/portal_fakes';

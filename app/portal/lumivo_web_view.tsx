@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
+import { lazy, useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -44,6 +44,9 @@ const appServices = (): PortalServices => {
     links: portalLinks(url),
   };
 };
+
+// Paper's Snackbar is not on the splash's path.
+const FileNotice = lazy(() => import('./file_notice'));
 
 /** The refresh spinner of Android rests 64 below its offset less its 40-unit disc: 60 in all. */
 const REFRESH_RESTING_OFFSET = 36;
@@ -145,7 +148,11 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
             }
           >
             {snapshot.controller && (
-              <WebContent controller={snapshot.controller} hidden={!view.showsPage} />
+              <WebContent
+                controller={snapshot.controller}
+                hidden={!view.showsPage}
+                NoticeView={FileNotice}
+              />
             )}
             {view.showsOffline && (
               <OfflinePanel

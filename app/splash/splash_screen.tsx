@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_VERSION } from '../build_info';
+import { APP_VERSION } from './build_info';
 import { Spinner } from '../look/spinner';
 import { logoBoxFor } from './splash_fit';
 import { AnimatedLogo } from './splash_logo';

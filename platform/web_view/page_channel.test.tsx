@@ -7,9 +7,10 @@ import { webViewCommands } from '../../test/native_web_view';
 import { settle } from '../../test/portal_fakes';
 import { nativeWebView } from '../../test/portal_screen';
 import { WebContentController } from './controller';
-import { MAX_FILE_BYTES, PAGE_CHANNEL } from './page_messages';
-import { EXIT_FULLSCREEN_SCRIPT } from './page_scripts';
+import { MAX_FILE_BYTES, PAGE_CHANNEL } from './page/page_messages';
+import { EXIT_FULLSCREEN_SCRIPT } from './page/page_scripts';
 import { WebContentView } from './web_content_view';
+import FileNotice from '../../app/portal/file_notice';
 
 const mockFiles = { write: jest.fn(), handOn: jest.fn() };
 jest.mock('../saved_files', () => ({ savedFiles: mockFiles }));
@@ -20,7 +21,7 @@ async function shown() {
   const controller = new WebContentController(() => Promise.resolve(), `${PORTAL}/dashboard/`);
   render(
     <PaperProvider theme={theme}>
-      <WebContentView controller={controller} hidden={false} />
+      <WebContentView controller={controller} hidden={false} NoticeView={FileNotice} />
     </PaperProvider>,
   );
   await act(() => controller.loadRequest(`${PORTAL}/dashboard/`));

@@ -1,7 +1,7 @@
 import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 import type { WebContentController } from './controller';
-import { readPageMessage } from './page_messages';
-import { pageChannelScript } from './page_scripts';
+import { readPageMessage } from './page/page_messages';
+import { pageChannelScript } from './page/page_scripts';
 import type { PageFile, SavedFiles } from '../saved_files';
 
 export const noticeTexts = {

@@ -1,11 +1,14 @@
 import type { ComponentType } from 'react';
 import type { WebContentController } from './controller';
+import type { Notice } from './page_channel';
 import { WebViewPlatformError } from './types';
 
 export interface WebContentViewProps {
   controller: WebContentController;
   /** Covered by other content: not drawn, not touchable, hidden from accessibility. */
   hidden: boolean;
+  /** Draws the short word on a file the page handed over; the screen owns how it looks. */
+  NoticeView?: ComponentType<{ notice: Notice; onDismiss(): void }>;
 }
 
 /** One implementation of the web content host: how controllers are made and shown. */

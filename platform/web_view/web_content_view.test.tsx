@@ -4,7 +4,7 @@ import { webViewCommands, webViewMounts } from '../../test/native_web_view';
 import { nativeWebView, navEvent } from '../../test/portal_screen';
 import { WebContentController } from './controller';
 import type { NavigationCallbacks } from './types';
-import { NEW_WINDOWS_SCRIPT } from './new_windows_script';
+import { NEW_WINDOWS_SCRIPT } from './page/new_windows_script';
 import { WebContentView } from './web_content_view';
 
 function setUp() {

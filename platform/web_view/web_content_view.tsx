@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
@@ -10,19 +10,16 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 import type { WebContentController } from './controller';
 import { mediaCaptureOriginOf } from './media_capture';
-import { NEW_WINDOWS_SCRIPT } from './new_windows_script';
+import { NEW_WINDOWS_SCRIPT } from './page/new_windows_script';
 import { PageChannel } from './page_channel';
-import { EXIT_FULLSCREEN_SCRIPT } from './page_scripts';
+import { EXIT_FULLSCREEN_SCRIPT } from './page/page_scripts';
 import type { WebContentViewProps } from './platform';
-
-// Paper's Snackbar is not on the splash's path, which loads this module.
-const FileNotice = lazy(() => import('./file_notice'));
 
 /**
  * The Android web view of one controller. It stays mounted while hidden: unmounting would
  * destroy the native view with its page and history.
  */
-export function WebContentView({ controller, hidden }: WebContentViewProps) {
+export function WebContentView({ controller, hidden, NoticeView }: WebContentViewProps) {
   const settings = useSyncExternalStore(controller.subscribe, controller.getSettings);
   const ref = useRef<WebView>(null);
   const { request } = settings;
@@ -101,9 +98,9 @@ export function WebContentView({ controller, hidden }: WebContentViewProps) {
           />
         )}
       </View>
-      {notice && (
+      {notice && NoticeView && (
         <Suspense fallback={null}>
-          <FileNotice notice={notice} onDismiss={channel.dismiss} />
+          <NoticeView notice={notice} onDismiss={channel.dismiss} />
         </Suspense>
       )}
     </>

@@ -1,4 +1,4 @@
-import { portalUrlOf } from '../portal_url';
+import { portalUrlOf } from '../../portal_url';
 
 /** The channel's mark on every message of the portal's pages. */
 export const PAGE_CHANNEL = 'portal-page';
