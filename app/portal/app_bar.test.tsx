@@ -60,11 +60,13 @@ describe('the host beside Back', () => {
     });
     expect(host.props.accessibilityLabel).toBe('Page from login.microsoftonline.com');
     // Home stays after it, Back before it: the host only takes the room between them.
+    type Node = typeof screen.root;
     const labels = screen.root
       .findAll(
-        (node) => typeof node.type === 'string' && (node.props.accessibilityLabel ?? '') !== '',
+        (node: Node) =>
+          typeof node.type === 'string' && (node.props.accessibilityLabel ?? '') !== '',
       )
-      .map((node) => node.props.accessibilityLabel);
+      .map((node: Node) => node.props.accessibilityLabel);
     expect(labels.indexOf('Back')).toBeLessThan(
       labels.indexOf('Page from login.microsoftonline.com'),
     );
