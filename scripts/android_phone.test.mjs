@@ -432,6 +432,26 @@ describe('the phone', () => {
       kotlinBlock(wrapperCalls('onResume'), 'launchLifecycleScopeWithLock'),
       /delegate\.onResume\(\)/,
     );
+    // Nothing on the way through onCreate reads the intent before the listener has run, but
+    // expo-sharing's listener, for a share intent alone, which no filter of the app takes.
+    assert.match(
+      source(
+        'node_modules/expo-sharing/android/src/main/java/expo/modules/sharing/SharingReactActivityLifecycleListener.kt',
+      ),
+      /override fun onCreate\(activity: Activity\?, misavedInstanceState: Bundle\?\) \{\n\s*if \(activity\?\.intent != null && isShareIntent\(activity\.intent\)\)/,
+    );
+    const actions = (mainActivity(project.manifest)['intent-filter'] ?? []).flatMap((filter) =>
+      (filter.action ?? []).map((action) => attrs(action)['android:name']),
+    );
+    assert.ok(!actions.some((action) => /\.SEND/.test(action)), actions.join());
+    for (const path of [
+      'node_modules/expo/android/src/main/java/expo/modules/ReactActivityDelegateWrapper.kt',
+      'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/ReactActivityDelegate.java',
+      'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/ReactDelegate.kt',
+      'node_modules/expo-modules-core/android/src/main/java/expo/modules/kotlin/edgeToEdge/EdgeToEdgePackage.kt',
+    ]) {
+      assert.doesNotMatch(source(path), /getIntent\(\)|\.intent\b/, path);
+    }
     // A link tapped later comes as a new intent, which this leaves alone.
     assert.doesNotMatch(recents, /onNewIntent/);
   });
