@@ -1,6 +1,7 @@
-// What a learner's phone gets from the generated project before and around the React frames: the
-// launch window, the system bars, the settings changes the activity follows in place, a relaunch
-// from Recents, the keyboard height; and the installed sources these rest on.
+// What a learner's phone gets from the generated project and the app's own Kotlin (the local
+// module portal-shell) before and around the React frames: the launch window, the system bars,
+// the settings changes the activity follows in place, a relaunch from Recents, the keyboard
+// height, the cookies kept on leaving; and the installed sources that time each of them.
 import assert from 'node:assert/strict';
 import { readFileSync, readdirSync, realpathSync } from 'node:fs';
 import { join } from 'node:path';
