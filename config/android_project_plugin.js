@@ -21,6 +21,15 @@ const CAPTURE_ACTIONS = [
   'android.media.action.IMAGE_CAPTURE',
   'android.media.action.VIDEO_CAPTURE',
 ];
+const CUSTOM_TABS_SERVICE = 'android.support.customtabs.action.CustomTabsService';
+const BROWSER_QUERY = {
+  action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+  category: [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }],
+  data: [{ $: { 'android:scheme': 'https' } }],
+};
+const isBrowserQuery = (intent) =>
+  (intent.action ?? []).some((a) => a.$['android:name'] === 'android.intent.action.VIEW') &&
+  (intent.data ?? []).some((d) => d.$['android:scheme'] === 'https');
 const LIGHT_THEME = 'Theme.AppCompat.Light.NoActionBar';
 const DATA_EXTRACTION_RULES = 'data_extraction_rules';
 const UPLOAD_STORE_FILE = 'PORTAL_UPLOAD_STORE_FILE';
@@ -104,6 +113,14 @@ function withManifestEntries(config) {
       if (!actions.some((action) => action.$['android:name'] === capture)) {
         intents.push({ action: [{ $: { 'android:name': capture } }] });
       }
+    }
+    // Sign-in in the browser asks which browser is the default and whether it offers Custom
+    // and Auth Tabs; on Android 11+ package visibility answers none without these queries.
+    if (readBuildSettings(process.env).signInHosts !== '') {
+      if (!actions.some((action) => action.$['android:name'] === CUSTOM_TABS_SERVICE)) {
+        intents.push({ action: [{ $: { 'android:name': CUSTOM_TABS_SERVICE } }] });
+      }
+      if (!intents.some(isBrowserQuery)) intents.push(BROWSER_QUERY);
     }
     config.modResults = manifest;
     return config;
