@@ -166,6 +166,16 @@ test('every Java, Kotlin, Gradle and XML file the patches change parses, as inst
   assert.deepEqual(errors, [], describeErrors(errors));
 });
 
+test("every Kotlin and Gradle file of the app's own module parses", async () => {
+  const module = join(ROOT, 'modules/portal-shell/android');
+  const files = filesUnder(module, (file) => LANGUAGE_OF[extname(file)] !== undefined);
+  for (const file of ['build.gradle', 'SignInTabModule.kt', 'SignInTabPackage.kt']) {
+    assert.ok(files.map((f) => basename(f)).includes(file), file);
+  }
+  const errors = await nativeErrors(files);
+  assert.deepEqual(errors, [], describeErrors(errors));
+});
+
 // The generated sources carry the settings: an owner's odd values are where a generator slips.
 const PROJECTS = [
   ['the default settings', { PORTAL_HOST: 'portal.example.com' }],
