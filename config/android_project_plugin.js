@@ -22,14 +22,6 @@ const CAPTURE_ACTIONS = [
   'android.media.action.VIDEO_CAPTURE',
 ];
 const CUSTOM_TABS_SERVICE = 'android.support.customtabs.action.CustomTabsService';
-const BROWSER_QUERY = {
-  action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
-  category: [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }],
-  data: [{ $: { 'android:scheme': 'https' } }],
-};
-const isBrowserQuery = (intent) =>
-  (intent.action ?? []).some((a) => a.$['android:name'] === 'android.intent.action.VIEW') &&
-  (intent.data ?? []).some((d) => d.$['android:scheme'] === 'https');
 const LIGHT_THEME = 'Theme.AppCompat.Light.NoActionBar';
 const DATA_EXTRACTION_RULES = 'data_extraction_rules';
 const UPLOAD_STORE_FILE = 'PORTAL_UPLOAD_STORE_FILE';
@@ -114,13 +106,12 @@ function withManifestEntries(config) {
         intents.push({ action: [{ $: { 'android:name': capture } }] });
       }
     }
-    // Sign-in in the browser asks which browser is the default and whether it offers Custom
-    // and Auth Tabs; on Android 11+ package visibility answers none without these queries.
-    if (readBuildSettings(process.env).signInHosts !== '') {
-      if (!actions.some((action) => action.$['android:name'] === CUSTOM_TABS_SERVICE)) {
-        intents.push({ action: [{ $: { 'android:name': CUSTOM_TABS_SERVICE } }] });
-      }
-      if (!intents.some(isBrowserQuery)) intents.push(BROWSER_QUERY);
+    // Sign-in in the browser asks whether the default browser (found through the template's
+    // https VIEW query) offers Custom and Auth Tabs; on Android 11+ package visibility hides
+    // its Custom Tabs service without this query.
+    const signIn = readBuildSettings(process.env).signInHosts !== '';
+    if (signIn && !actions.some((action) => action.$['android:name'] === CUSTOM_TABS_SERVICE)) {
+      intents.push({ action: [{ $: { 'android:name': CUSTOM_TABS_SERVICE } }] });
     }
     config.modResults = manifest;
     return config;

@@ -246,9 +246,10 @@ describe('SIGN_IN_HOSTS lets the app find the browser and its Custom and Auth Ta
         'android.intent.action.VIEW android.intent.category.BROWSABLE',
       ],
     ],
-    ['', []],
+    // Expo's template asks for the https browsers itself, for Linking.canOpenURL.
+    ['', ['android.intent.action.VIEW android.intent.category.BROWSABLE']],
   ]) {
-    test(`${value === undefined ? 'by default' : 'set empty'}: ${queried.length} queries`, async () => {
+    test(`${value === undefined ? 'by default' : 'set empty'}: ${queried.join(', ')}`, async () => {
       const env = value === undefined ? {} : { SIGN_IN_HOSTS: value };
       const { manifest } = await prebuild(HOST, undefined, env);
       assert.deepEqual(browserQueries(manifest).sort(), [...queried].sort());
