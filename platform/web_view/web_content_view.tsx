@@ -47,7 +47,10 @@ export function WebContentView({ controller, hidden, NoticeView }: WebContentVie
 
   const events = useMemo(() => handlersFor(controller), [controller]);
   const [channel] = useState(() => new PageChannel(controller));
-  const notice = useSyncExternalStore(channel.subscribe, channel.getNotice);
+  const pageNotice = useSyncExternalStore(channel.subscribe, channel.getNotice);
+  const signInNotice = useSyncExternalStore(controller.subscribe, controller.getSignInNotice);
+  const notice = pageNotice ?? signInNotice;
+  const dismiss = pageNotice ? channel.dismiss : controller.dismissSignInNotice;
   const earlyScript =
     channel.script === undefined ? NEW_WINDOWS_SCRIPT : `${NEW_WINDOWS_SCRIPT};\n${channel.script}`;
 
@@ -100,7 +103,7 @@ export function WebContentView({ controller, hidden, NoticeView }: WebContentVie
       </View>
       {notice && NoticeView && (
         <Suspense fallback={null}>
-          <NoticeView notice={notice} onDismiss={channel.dismiss} />
+          <NoticeView notice={notice} onDismiss={dismiss} />
         </Suspense>
       )}
     </>
