@@ -78,7 +78,9 @@ export interface WebViewHostEvents {
   windowOpened(url: string): void;
   rendererGone(): void;
   /** The page's document entered or left fullscreen (a video, or a frame holding one). */
-  fullscreenChanged(active: boolean): void;  /** The page at `url` says the user typed into it since it finished loading. */
+  fullscreenChanged(
+    active: boolean,
+  ): void; /** The page at `url` says the user typed into it since it finished loading. */
   pageTyped(url: string): void;
   /** The document of the load under way, at `url`, has drawn. */
   pageDrawn(url: string): void;

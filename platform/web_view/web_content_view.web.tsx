@@ -144,6 +144,12 @@ export class FrameDriver implements WebViewHandle {
   private canGoBack = false;
   /** Whether the load under way adds a history entry, which a failed load keeps as well. */
   private loadingPushes = false;
+  /** Whether the load under way posts a form. */
+  private loadingPost = false;
+  /** Documents that answered a posted form: the Android web view never sends them again. */
+  private readonly postAnswers = new WeakSet<Document>();
+  /** Documents the user typed into once they had loaded. */
+  private readonly typedInto = new WeakSet<Document>();
   /** True from the first load on; the frame's initial about:blank is no page of the portal. */
   private started = false;
   /** Set while this driver navigates the frame itself, so its own navigate event is not news. */
@@ -173,6 +179,15 @@ export class FrameDriver implements WebViewHandle {
 
   reload(): void {
     const doc = this.readableDocument();
+    if (doc?.defaultView && this.postAnswers.has(doc) && this.failedUrl === null) {
+      // As the Android web view answers a reload of a posted form: not sent again, the page
+      // stays, and the reload ends with a finish of it, a moment later.
+      const url = doc.defaultView.location.href;
+      setTimeout(() => {
+        if (this.doc === doc) this.host?.pageFinished(url);
+      }, 0);
+      return;
+    }
     if (doc?.defaultView && this.failedUrl === null) {
       this.start(doc.defaultView.location.href, false);
       this.navigateItself(() => doc.defaultView?.location.reload());
@@ -278,7 +293,7 @@ export class FrameDriver implements WebViewHandle {
       // A download leaves the page where it is.
       if (event.downloadRequest !== null) return;
     }
-    this.start(url, event.navigationType === 'push');
+    this.start(url, event.navigationType === 'push', event.formData !== null);
     if (!event.formData && event.canIntercept && this.doc) this.endIfDownload(url, this.doc);
   };
 
@@ -349,10 +364,11 @@ export class FrameDriver implements WebViewHandle {
 
   // Helpers
 
-  private start(url: string, pushes: boolean): void {
+  private start(url: string, pushes: boolean, posts = false): void {
     this.started = true;
     this.loadingUrl = url;
     this.loadingPushes = pushes;
+    this.loadingPost = posts;
     this.host?.pageStarted(url);
     this.adoptWhenReady();
   }
@@ -408,8 +424,14 @@ export class FrameDriver implements WebViewHandle {
     doc.addEventListener('keydown', onBackKey);
     doc.addEventListener('click', this.onClick, true);
     doc.addEventListener('submit', this.onSubmit, true);
+    const onInput = (event: Event) => this.onInput(event, doc);
+    doc.addEventListener('input', onInput, true);
+    const onParsed = () => this.drawn(doc);
     this.doc = doc;
+    if (this.loadingUrl !== null && this.loadingPost) this.postAnswers.add(doc);
     this.detachDoc = () => {
+      doc.removeEventListener('input', onInput, true);
+      doc.removeEventListener('DOMContentLoaded', onParsed);
       navigation.removeEventListener('navigate', this.onNavigate);
       navigation.removeEventListener('currententrychange', this.onEntryChange);
       win.removeEventListener('pagehide', this.onPageHide);
@@ -418,6 +440,23 @@ export class FrameDriver implements WebViewHandle {
       doc.removeEventListener('submit', this.onSubmit, true);
     };
     if (this.started && win.location.href !== 'about:blank') this.report(win);
+    // A document on its way has drawn once it is parsed, as the Android page script tells.
+    if (this.loadingUrl !== null) {
+      if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', onParsed);
+      else this.drawn(doc);
+    }
+  }
+
+  private drawn(doc: Document): void {
+    if (this.doc === doc && this.loadingUrl !== null) this.host?.pageDrawn(doc.URL);
+  }
+
+  /** Text typed into a loaded page, as the Android page script tells: a text edit, by the user. */
+  private onInput(event: Event, doc: Document): void {
+    if (!event.isTrusted || !('inputType' in event) || doc.readyState !== 'complete') return;
+    if (this.typedInto.has(doc)) return;
+    this.typedInto.add(doc);
+    this.host?.pageTyped(doc.URL);
   }
 
   private dropDocument(): void {
