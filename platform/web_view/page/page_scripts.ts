@@ -128,10 +128,11 @@ export function pageChannelScript(portalOrigin: string): string {
     post({ kind: 'typed' });
   }, true);
 
-  // The document is parsed and on screen; an image or a frame that hangs keeps the load going.
+  // The document is parsed and on screen while an image or a frame that hangs keeps the load
+  // going; a page already loaded has nothing to tell.
   function drawn() { post({ kind: 'drawn' }); }
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', drawn);
-  else drawn();
+  else if (document.readyState === 'interactive') drawn();
 })();
 true;`;
 }
