@@ -47,7 +47,8 @@ const appServices = (): PortalServices => {
 
 // Paper's Snackbar is not on the splash's path.
 const FileNotice = lazy(() => import('./file_notice'));
-const StillOfflineNotice = lazy(() => import('./still_offline_notice'));
+const loadStillOfflineNotice = () => import('./still_offline_notice');
+const StillOfflineNotice = lazy(loadStillOfflineNotice);
 
 /** The still-offline word: one at a time, a new one in place of the one shown. */
 class StillOfflineWord {
@@ -96,6 +97,11 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
   const stillOfflineId = useSyncExternalStore(stillOffline.subscribe, stillOffline.get);
   const snapshot = useSyncExternalStore(state.subscribe, getSnapshot);
   const view = viewOf(snapshot);
+  // Fetched once the first page is up: in the preview its chunk cannot come while offline.
+  const settledOnce = !view.showsOverlay;
+  useEffect(() => {
+    if (settledOnce) loadStillOfflineNotice().catch(() => undefined);
+  }, [settledOnce]);
   const dialogOpen = useSyncExternalStore(presenter.subscribe, presenter.isOpen);
   useAnnouncements(view);
 

@@ -121,6 +121,21 @@ function keepFocusInPage(frame: HTMLIFrameElement): () => void {
   };
 }
 
+/**
+ * A new history entry for `url`, as the Android web view's `loadUrl` makes: a location change
+ * in a page still loading would replace its entry instead.
+ */
+function pushEntry(win: Window, url: string): void {
+  if (!win.navigation) {
+    win.location.assign(url);
+    return;
+  }
+  const { committed, finished } = win.navigation.navigate(url, { history: 'push' });
+  // A later load cuts this one short; that is no fault of the page.
+  committed?.catch(() => undefined);
+  finished?.catch(() => undefined);
+}
+
 /** What Chromium says of a load that ended on its own error page; the real cause is hidden. */
 const LOAD_FAILED = { code: -1, description: 'net::ERR_FAILED' };
 const ADOPT_POLL_MS = 10;
@@ -235,7 +250,7 @@ export class FrameDriver implements WebViewHandle {
     if (first) {
       this.navigateItself(() => this.frame.setAttribute('src', url));
     } else if (doc?.defaultView && this.failedUrl === null) {
-      this.navigateItself(() => doc.defaultView?.location.assign(url));
+      this.navigateItself(() => pushEntry(doc.defaultView!, url));
     } else if (this.frame.contentWindow) {
       this.frame.contentWindow.location.href = url;
     }
