@@ -508,7 +508,7 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
    */
   private async loadFirstPage(controller: C): Promise<void> {
     const link = this._startLink;
-    this._linkOverDashboard = link !== null && link !== this.deps.dashboardUrl ? link : null;
+    this._linkOverDashboard = link === this.deps.dashboardUrl ? null : link;
     try {
       await this.load(controller, this.deps.dashboardUrl);
     } catch (error) {
