@@ -12,7 +12,7 @@ const overlayChanges = (events) =>
   events.filter((event) => event.name === 'overlay').map((event) => event.value);
 
 describe('the start link', () => {
-  it('opens the linked portal page instead of the dashboard, under the overlay', async () => {
+  it('opens the linked portal page over the dashboard, under the overlay', async () => {
     const app = await openApp(browser, {
       portal: { delayMs: 700 },
       search: `?open=${encodeURIComponent('/courses/workplace-safety/')}`,
@@ -25,8 +25,8 @@ describe('the start link', () => {
       await app.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
       assert.equal(app.portalPath(), '/courses/workplace-safety/');
       assert.deepEqual(overlayChanges(await app.events()), [true, false]);
-      // The linked page is the first of the history: no app bar.
-      assert.equal(await app.appBarBack().count(), 0);
+      // The dashboard is under the linked page, as an app's start is under a deep link.
+      assert.ok(await app.appBarBack().isVisible());
       assert.deepEqual(app.pageErrors, []);
     } finally {
       await app.close();

@@ -286,3 +286,19 @@ describe('a TLS failure', () => {
     );
   });
 });
+
+describe('a reload of a page that answered a POST', () => {
+  const client = code(java('RNCWebViewClient.java'));
+
+  test('is not sent again, and ends for the app with a finish of the page it stays on', () => {
+    const resubmission = block(
+      client,
+      'public void onFormResubmission(WebView webView, Message dontResend, Message resend)',
+    );
+    assert.match(
+      resubmission,
+      /\{\s*dontResend\.sendToTarget\(\);\s*emitFinishEvent\(webView, webView\.getUrl\(\)\);\s*\}$/,
+    );
+    assert.doesNotMatch(resubmission, /resend\.sendToTarget/);
+  });
+});

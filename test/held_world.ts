@@ -41,6 +41,8 @@ export class HeldWorld {
   callbacks: NavigationCallbacks | null = null;
   controllersMade = 0;
   closeAppCalls = 0;
+  /** How often the record asked the screen to say that there is still no connection. */
+  stillOfflineCalls = 0;
   /** What the page last reported of its fullscreen. */
   fullscreen = false;
   /** The clock's reading, moved on by the schedule. */
@@ -48,8 +50,14 @@ export class HeldWorld {
   private pending: HeldCall[] = [];
   private readonly listeners = new Set<(results: ConnectivityResult[]) => void>();
 
-  /** With `failConfiguration`, the four configuration operations fail (and set nothing). */
-  constructor(private readonly failConfiguration = false) {}
+  /**
+   * With `failConfiguration`, the four configuration operations fail (and set nothing);
+   * `startLink` is the link the app was started by, if any.
+   */
+  constructor(
+    private readonly failConfiguration = false,
+    private readonly startLink: string | null = null,
+  ) {}
 
   readonly controller: PortalWebController = Object.defineProperty(
     {
@@ -90,6 +98,8 @@ export class HeldWorld {
       dashboardUrl: DASHBOARD,
       showExitDialog: () => this.hold('showExitDialog') as Promise<boolean | undefined>,
       closeApp: () => this.closeAppCalls++,
+      stillOffline: () => this.stillOfflineCalls++,
+      startLink: () => Promise.resolve(this.startLink),
       setTimer: (callback, ms) => this.timers.push({ callback, ms }),
       now: () => this.time,
     };
@@ -110,11 +120,17 @@ export class HeldWorld {
     call.deferred.reject(new HeldFailure(call.op));
   }
 
-  /** Fires the oldest timer: they all run 500 ms, so they fire in the order started. */
-  fireTimer(): boolean {
-    const timer = this.timers.shift();
-    timer?.callback();
-    return timer !== undefined;
+  /** Fires the oldest timer of `ms`: timers of one length fire in the order started. */
+  fireTimer(ms: number): boolean {
+    const index = this.timers.findIndex((timer) => timer.ms === ms);
+    if (index < 0) return false;
+    const [timer] = this.timers.splice(index, 1);
+    timer!.callback();
+    return true;
+  }
+
+  timersOf(ms: number): number {
+    return this.timers.filter((timer) => timer.ms === ms).length;
   }
 
   deliver(results: ConnectivityResult[]): void {

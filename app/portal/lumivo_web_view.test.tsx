@@ -213,7 +213,7 @@ describe('the app bar', () => {
 });
 
 describe('portal links', () => {
-  it('opens the start link first, and a link while running under the overlay', async () => {
+  it('opens the start link over the dashboard, and a link while running under the overlay', async () => {
     let emit: (url: string) => void = () => {};
     const inbox = createLinkInbox({
       initialUrl: () => Promise.resolve('https://portal.test/courses/start/'),
@@ -221,6 +221,9 @@ describe('portal links', () => {
     });
     inbox.listen();
     const s = renderScreen(inbox.portalLinks(DASHBOARD));
+    await flush();
+    expect(s.controller.calls.at(-1)).toEqual({ op: 'loadRequest', arg: DASHBOARD });
+    act(() => s.controller.callbacks!.onUrlChange(DASHBOARD));
     await flush();
     expect(s.controller.calls.at(-1)).toEqual({
       op: 'loadRequest',
@@ -233,7 +236,7 @@ describe('portal links', () => {
     act(() => emit('https://portal.test/courses/next/'));
     expect(screen.getByText('Loading...')).toBeTruthy();
     await flush();
-    expect(s.controller.count('loadRequest')).toBe(2);
+    expect(s.controller.count('loadRequest')).toBe(3);
     expect(s.controller.calls.at(-1)).toEqual({
       op: 'loadRequest',
       arg: 'https://portal.test/courses/next/',

@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -47,15 +47,36 @@ const appServices = (): PortalServices => {
 
 // Paper's Snackbar is not on the splash's path.
 const FileNotice = lazy(() => import('./file_notice'));
+const loadStillOfflineNotice = () => import('./still_offline_notice');
+const StillOfflineNotice = lazy(loadStillOfflineNotice);
+
+/** The still-offline word: one at a time, a new one in place of the one shown. */
+class StillOfflineWord {
+  private id = 0;
+  private shown = 0;
+  private readonly listeners = new Set<() => void>();
+  show = () => this.set(++this.id);
+  dismiss = () => this.set(0);
+  get = () => this.shown;
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+  private set(shown: number) {
+    this.shown = shown;
+    this.listeners.forEach((listener) => listener());
+  }
+}
 
 /** The refresh spinner of Android rests 64 below its offset less its 40-unit disc: 60 in all. */
 const REFRESH_RESTING_OFFSET = 36;
 
 export function WebViewScreen({ services: given }: { services?: PortalServices }) {
-  const [{ state, presenter, services, getSnapshot }] = useState(() => {
+  const [{ state, presenter, services, getSnapshot, stillOffline }] = useState(() => {
     const services = given ?? appServices();
     const { links } = services;
     const presenter = new ExitDialogPresenter();
+    const stillOffline = new StillOfflineWord();
     const state = new _WebViewScreenState({
       createController: () => services.platform.createController(services.dashboardUrl),
       connectivity: services.connectivity,
@@ -63,11 +84,24 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
       showExitDialog: () => presenter.show(),
       closeApp: services.closeApp,
       startLink: links && (() => links.takeStartLink()),
+      stillOffline: stillOffline.show,
     });
-    return { state, presenter, services, getSnapshot: sameUnlessChanged(state.getSnapshot) };
+    return {
+      state,
+      presenter,
+      services,
+      getSnapshot: sameUnlessChanged(state.getSnapshot),
+      stillOffline,
+    };
   });
+  const stillOfflineId = useSyncExternalStore(stillOffline.subscribe, stillOffline.get);
   const snapshot = useSyncExternalStore(state.subscribe, getSnapshot);
   const view = viewOf(snapshot);
+  // Fetched once the first page is up: in the preview its chunk cannot come while offline.
+  const settledOnce = !view.showsOverlay;
+  useEffect(() => {
+    if (settledOnce) loadStillOfflineNotice().catch(() => undefined);
+  }, [settledOnce]);
   const dialogOpen = useSyncExternalStore(presenter.subscribe, presenter.isOpen);
   const pageHost = usePageHost(snapshot.controller);
   useAnnouncements(view);
@@ -168,6 +202,12 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
           </View>
         </ScrollView>
       </SafeAreaView>
+      {/* Only over the offline panel: a connection back takes it away. */}
+      {stillOfflineId !== 0 && view.showsOffline && (
+        <Suspense fallback={null}>
+          <StillOfflineNotice id={stillOfflineId} onDismiss={stillOffline.dismiss} />
+        </Suspense>
+      )}
       {/* Outside the screen it covers, which TalkBack no longer reads while it is up. */}
       <ExitDialog key={`exit@${scale}`} presenter={presenter} closeApp={services.closeApp} />
     </>

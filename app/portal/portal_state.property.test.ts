@@ -11,6 +11,7 @@ import { DASHBOARD } from '../../test/portal_fakes';
 import {
   _WebViewScreenState,
   RECONNECT_RELOAD_DELAY_MS,
+  SLOW_PAGE_MS,
   viewOf,
   type PortalEvent,
   type PortalFlags,
@@ -54,7 +55,9 @@ type PageEvent =
   | 'resourceError'
   | 'urlChange'
   | 'navigationRequest'
-  | 'rendererGone';
+  | 'rendererGone'
+  | 'typed'
+  | 'drawn';
 
 /** `fail` is a failed answer; `value` what a successful one carries. */
 type Step =
@@ -64,6 +67,7 @@ type Step =
   | { kind: 'answer'; family: AnswerFamily; pick: number; fail: boolean; value?: unknown }
   | { kind: 'page'; event: PageEvent }
   | { kind: 'timer' }
+  | { kind: 'slowTimer' }
   | { kind: 'fullscreen'; active: boolean }
   | { kind: 'clock'; ms: number }
   | { kind: 'handler'; handler: Handler }
@@ -94,7 +98,9 @@ function describeStep(step: Step): string {
     case 'page':
       return step.event;
     case 'timer':
-      return 'the oldest timer fires';
+      return 'the oldest reconnection timer fires';
+    case 'slowTimer':
+      return 'the oldest slow-load timer fires';
     case 'fullscreen':
       return step.active ? 'the page enters fullscreen' : 'the page leaves fullscreen';
     case 'clock':
@@ -144,11 +150,14 @@ const stepArb: fc.Arbitrary<Step> = fc.oneof(
         'urlChange',
         'navigationRequest',
         'rendererGone',
+        'typed',
+        'drawn',
       )
       .map((event) => readable({ kind: 'page', event })),
-    weight: 6,
+    weight: 7,
   },
   { arbitrary: fc.constant(readable({ kind: 'timer' })), weight: 2 },
+  fc.constant(readable({ kind: 'slowTimer' })),
   // Around the minute that joins renderer deaths into one run.
   fc
     .constantFrom(1_000, 59_999, 60_000, 60_001, 300_000)
@@ -169,8 +178,16 @@ const stepArb: fc.Arbitrary<Step> = fc.oneof(
   fc.constant(readable({ kind: 'dispose' })),
 );
 
+const LINK = 'https://portal.test/courses/safety/';
+
 const scheduleArb = fc.record({
   failConfiguration: fc.oneof({ arbitrary: fc.constant(false), weight: 9 }, fc.constant(true)),
+  // The link the app was started by; one naming the dashboard is the dashboard.
+  startLink: fc.oneof(
+    { arbitrary: fc.constant(null), weight: 3 },
+    fc.constant(LINK),
+    fc.constant(DASHBOARD),
+  ),
   steps: fc.array(stepArb, { maxLength: 60, size: 'medium' }),
 });
 
@@ -183,6 +200,9 @@ const MODEL_INITIAL_FLAGS: PortalFlags = {
   isRefreshing: false,
   canGoBack: false,
   pageFailed: false,
+  pageTyped: false,
+  pageDrawn: false,
+  loadIsSlow: false,
 };
 
 type Row<T extends PortalEvent['type']> = (
@@ -198,9 +218,25 @@ const MODEL_TABLE: { [T in PortalEvent['type']]: Row<T> } = {
   startedOffline: () => ({ isLoading: false }),
   // Every failed load leaves the web view with its error page (or none) until a page finishes.
   firstLoadFailed: () => ({ isLoading: false, hasInternet: false, pageFailed: true }),
-  // Guarded: during a reload started by the app the refresh bar stands in for the overlay.
-  pageStarted: (flags) => (flags.isRefreshing ? {} : { isLoading: true }),
-  pageFinished: () => ({ isLoading: false, isRefreshing: false, pageFailed: false }),
+  // Guarded: during a reload started by the app the refresh bar stands in for the overlay. A new
+  // document holds no typing and has not drawn.
+  pageStarted: (flags) => ({
+    ...(flags.isRefreshing ? {} : { isLoading: true }),
+    pageTyped: false,
+    pageDrawn: false,
+    loadIsSlow: false,
+  }),
+  // Typing stays: the page's word of it may come on either side of the finish.
+  pageFinished: () => ({
+    isLoading: false,
+    isRefreshing: false,
+    pageFailed: false,
+    pageDrawn: false,
+    loadIsSlow: false,
+  }),
+  pageTyped: () => ({ pageTyped: true }),
+  pageDrawn: () => ({ pageDrawn: true }),
+  loadTookLong: () => ({ loadIsSlow: true }),
   resourceError: () => ({
     isLoading: false,
     hasInternet: false,
@@ -211,10 +247,10 @@ const MODEL_TABLE: { [T in PortalEvent['type']]: Row<T> } = {
   reloadBegins: () => ({ isRefreshing: true }),
   reloadFailed: () => ({ hasInternet: false, isRefreshing: false, pageFailed: true }),
   refreshStillOffline: () => ({ isRefreshing: false }),
-  home: () => ({ isLoading: true }),
+  home: () => ({ isLoading: true, pageTyped: false, pageDrawn: false, loadIsSlow: false }),
   homeLoadFailed: () => ({ isLoading: false, hasInternet: false, pageFailed: true }),
   // A portal link while running loads as Home does, with the same failure.
-  linkOpened: () => ({ isLoading: true }),
+  linkOpened: () => ({ isLoading: true, pageTyped: false, pageDrawn: false, loadIsSlow: false }),
   linkLoadFailed: () => ({ isLoading: false, hasInternet: false, pageFailed: true }),
   // A page that killed three renderers in a row, each within a minute, is given up: the new web
   // view holds no page.
@@ -231,11 +267,14 @@ function modelTransition(flags: PortalFlags, event: PortalEvent): PortalFlags {
   return { ...flags, ...row(flags, event) };
 }
 
+/** A load that drew and ran 10 s shows its page under the refresh bar. */
+const gaveWay = (flags: PortalFlags) => flags.isLoading && flags.pageDrawn && flags.loadIsSlow;
+
 /** What the screen shows for the flags, from the rules of the composition. */
 const modelView = (flags: PortalFlags): PortalView => ({
   showsOffline: !flags.hasInternet,
-  showsOverlay: flags.hasInternet && flags.isLoading && !flags.isRefreshing,
-  showsRefreshBar: flags.hasInternet && flags.isRefreshing,
+  showsOverlay: flags.hasInternet && flags.isLoading && !flags.isRefreshing && !gaveWay(flags),
+  showsRefreshBar: flags.hasInternet && (flags.isRefreshing || gaveWay(flags)),
   showsAppBar: flags.hasInternet && flags.canGoBack,
   showsPage: flags.hasInternet && !flags.pageFailed,
 });
@@ -267,7 +306,15 @@ class Model {
   fullscreen = false;
   rebuilds = 0;
   closeApp = 0;
+  stillOffline = 0;
   timers = 0;
+  /** The slow-load timers, oldest first, each with the load it was started for. */
+  slowTimers: number[] = [];
+  /** Loads started (page started, Home, a link): a slow-load timer counts for the last only. */
+  loads = 0;
+  /** The start link, until a load is taken; and the one waiting for the dashboard to commit. */
+  startLink: string | null;
+  linkOverDashboard: string | null = null;
   time = 0;
   /** Renderer deaths in the current run, and the time of the last one. */
   deaths = 0;
@@ -276,7 +323,12 @@ class Model {
   pending: ModelCall[] = [];
   readonly outcomes = new Map<number, Outcome>();
 
-  constructor(private readonly failConfiguration: boolean) {}
+  constructor(
+    private readonly failConfiguration: boolean,
+    startLink: string | null,
+  ) {
+    this.startLink = startLink;
+  }
 
   /** A state change: only while attached, and always followed by one rebuild. */
   private apply(event: PortalEvent): void {
@@ -321,13 +373,47 @@ class Model {
         this.apply({ type: 'startedOffline' });
         return;
       }
-      this.issue(
-        'loadRequest',
+      this.loadFirstPage(
         'first load',
-        () => (this.holdsPage = true),
+        () => undefined,
         () => this.apply({ type: 'firstLoadFailed' }),
       );
     });
+  }
+
+  /** The dashboard; a start link other than the dashboard waits for it to commit. */
+  private loadFirstPage(by: string, then: () => void, failed: () => void): void {
+    const link = this.startLink;
+    this.linkOverDashboard = link !== null && link !== DASHBOARD ? link : null;
+    this.issue(
+      'loadRequest',
+      by,
+      () => {
+        this.loaded();
+        then();
+      },
+      () => {
+        this.linkOverDashboard = null;
+        failed();
+      },
+    );
+  }
+
+  /** Every load taken gives the web view a page and uses up the start link. */
+  private loaded(): void {
+    this.holdsPage = true;
+    this.startLink = null;
+  }
+
+  private openLink(by: string): void {
+    this.loads++;
+    this.apply({ type: 'linkOpened' });
+    this.issue(
+      'loadRequest',
+      by,
+      () => this.loaded(),
+      () => this.apply({ type: 'linkLoadFailed' }),
+    );
   }
 
   dispose(): void {
@@ -366,20 +452,13 @@ class Model {
       this.apply({ type: 'reloadFailed' });
       return then();
     }
-    // A web view that was never given a page is given the dashboard instead of a reload.
-    const op = this.holdsPage ? 'reload' : 'loadRequest';
-    this.issue(
-      op,
-      by,
-      () => {
-        if (op === 'loadRequest') this.holdsPage = true;
-        then();
-      },
-      () => {
-        this.apply({ type: 'reloadFailed' });
-        then();
-      },
-    );
+    const failed = () => {
+      this.apply({ type: 'reloadFailed' });
+      then();
+    };
+    // A web view that was never given a page is given its first page instead of a reload.
+    if (!this.holdsPage) return this.loadFirstPage(by, then, failed);
+    this.issue('reload', by, then, failed);
   }
 
   deliver(list: ConnectivityResult[]): void {
@@ -392,7 +471,15 @@ class Model {
   fireTimer(): void {
     if (this.timers === 0) return;
     this.timers--;
-    if (this.attached) this.reload('reconnection timer', () => undefined);
+    // A loaded page holding the user's typing is shown as it stands.
+    const keeps = this.flags.pageTyped && !this.flags.pageFailed;
+    if (this.attached && !keeps) this.reload('reconnection timer', () => undefined);
+  }
+
+  fireSlowTimer(): void {
+    const load = this.slowTimers.shift();
+    if (load === undefined) return;
+    if (this.attached && load === this.loads) this.apply({ type: 'loadTookLong' });
   }
 
   /** Answers the page the new web view loads after the renderer died (undefined: not asked). */
@@ -417,14 +504,24 @@ class Model {
     switch (event) {
       case 'pageStarted':
         this.apply({ type: 'pageStarted' });
+        if (this.attached) this.slowTimers.push(++this.loads);
         return this.history('page started');
       case 'pageFinished':
         this.apply({ type: 'pageFinished' });
         return this.history('page finished');
       case 'resourceError':
         return this.apply({ type: 'resourceError' });
-      case 'urlChange':
-        return this.history('URL change');
+      case 'urlChange': {
+        this.history('URL change');
+        // The dashboard is in the history: the start link goes over it.
+        if (this.linkOverDashboard === null || !this.attached) return;
+        this.linkOverDashboard = null;
+        return this.openLink('link over the dashboard');
+      }
+      case 'typed':
+        return this.apply({ type: 'pageTyped' });
+      case 'drawn':
+        return this.apply({ type: 'pageDrawn' });
       case 'navigationRequest':
         return;
       case 'rendererGone':
@@ -444,19 +541,27 @@ class Model {
         });
       case '_onTryAgain':
         return this.query(handler, () => {
-          if (this.flags.hasInternet) this.reload(handler, done);
-          else done();
+          if (this.flags.hasInternet) return this.reload(handler, done);
+          if (this.attached) this.stillOffline++;
+          done();
         });
       case '_onCheckConnection':
         // Connected again after a failed load, or after a start offline: the page is loaded,
         // not its error page or an empty view shown.
         return this.query(handler, () => {
+          if (!this.flags.hasInternet) {
+            if (this.attached) this.stillOffline++;
+            return;
+          }
           if (this.flags.pageFailed || (this.controllerMade && !this.holdsPage)) {
             this.reload(handler, () => undefined);
           }
         });
       case '_onHome':
         if (!this.attached) return done();
+        // The dashboard is asked for: a start link waiting for it is dropped.
+        this.linkOverDashboard = null;
+        this.loads++;
         this.apply({ type: 'home' });
         if (!this.controllerMade) {
           this.apply({ type: 'homeLoadFailed' });
@@ -466,7 +571,7 @@ class Model {
           'loadRequest',
           handler,
           () => {
-            this.holdsPage = true;
+            this.loaded();
             done();
           },
           () => {
@@ -510,12 +615,18 @@ const flagsOf = ({
   isRefreshing,
   canGoBack,
   pageFailed,
+  pageTyped,
+  pageDrawn,
+  loadIsSlow,
 }: PortalFlags): PortalFlags => ({
   isLoading,
   hasInternet,
   isRefreshing,
   canGoBack,
   pageFailed,
+  pageTyped,
+  pageDrawn,
+  loadIsSlow,
 });
 
 /** The record's own operations that nothing awaits: none may ever fail. */
@@ -531,10 +642,14 @@ const byId = (outcomes: Map<number, Outcome>) => [...outcomes].sort(([a], [b]) =
 
 const figures = { schedules: 0, steps: 0, checks: 0 };
 
-async function runSchedule(schedule: { failConfiguration: boolean; steps: Step[] }) {
-  const world = new HeldWorld(schedule.failConfiguration);
+async function runSchedule(schedule: {
+  failConfiguration: boolean;
+  startLink: string | null;
+  steps: Step[];
+}) {
+  const world = new HeldWorld(schedule.failConfiguration, schedule.startLink);
   const state = new _WebViewScreenState(world.deps());
-  const model = new Model(schedule.failConfiguration);
+  const model = new Model(schedule.failConfiguration, schedule.startLink);
   const trace: string[] = [];
 
   // Watches the record's unawaited operations from outside: a rejection there would otherwise
@@ -583,12 +698,14 @@ async function runSchedule(schedule: { failConfiguration: boolean; steps: Step[]
     if (!model.subscribedLate) {
       same('live subscriptions', world.subscriptions, model.subscribed && !model.cancelled ? 1 : 0);
     }
-    same('timers', world.timers.length, model.timers);
+    same('reconnection timers', world.timersOf(RECONNECT_RELOAD_DELAY_MS), model.timers);
+    same('slow-load timers', world.timersOf(SLOW_PAGE_MS), model.slowTimers.length);
     same(
       'timer delays',
-      world.timers.filter((t) => t.ms !== RECONNECT_RELOAD_DELAY_MS),
+      world.timers.filter((t) => t.ms !== RECONNECT_RELOAD_DELAY_MS && t.ms !== SLOW_PAGE_MS),
       [],
     );
+    same('still-offline notices', world.stillOfflineCalls, model.stillOffline);
     same('handler outcomes', byId(outcomes), byId(model.outcomes));
     same('close requests', world.closeAppCalls, model.closeApp);
     same('failures of unawaited operations', internalFailures, []);
@@ -643,6 +760,8 @@ async function runSchedule(schedule: { failConfiguration: boolean; steps: Step[]
           if (step.event === 'pageStarted') callbacks.onPageStarted(url);
           if (step.event === 'pageFinished') callbacks.onPageFinished(url);
           if (step.event === 'urlChange') callbacks.onUrlChange(url);
+          if (step.event === 'typed') callbacks.onTyping!();
+          if (step.event === 'drawn') callbacks.onPageDrawn!();
           if (step.event === 'resourceError') {
             callbacks.onResourceError({ url, code: -2, description: '', isForMainFrame: false });
           }
@@ -665,8 +784,12 @@ async function runSchedule(schedule: { failConfiguration: boolean; steps: Step[]
         return describeStep(step) + (callbacks ? '' : ' (no callbacks set)');
       }
       case 'timer':
-        world.fireTimer();
+        world.fireTimer(RECONNECT_RELOAD_DELAY_MS);
         model.fireTimer();
+        return describeStep(step);
+      case 'slowTimer':
+        world.fireTimer(SLOW_PAGE_MS);
+        model.fireSlowTimer();
         return describeStep(step);
       case 'fullscreen':
         world.fullscreen = step.active;
@@ -692,7 +815,7 @@ async function runSchedule(schedule: { failConfiguration: boolean; steps: Step[]
 
   state.initState();
   model.initState();
-  trace.push('initState()');
+  trace.push(`initState() (start link: ${schedule.startLink ?? 'none'})`);
   await flush();
   check();
   for (const step of schedule.steps) {
@@ -710,8 +833,10 @@ async function runSchedule(schedule: { failConfiguration: boolean; steps: Step[]
       const value = family === 'query' ? ['wifi'] : family === 'history' ? true : undefined;
       line = `settle: ${describeStep({ kind: 'answer', family, pick: 0, fail: false, value })}`;
       answer(family, 0, false, value);
-    } else if (world.timers.length > 0) {
+    } else if (world.timersOf(RECONNECT_RELOAD_DELAY_MS) > 0) {
       line = `settle: ${execute({ kind: 'timer' })}`;
+    } else if (world.timersOf(SLOW_PAGE_MS) > 0) {
+      line = `settle: ${execute({ kind: 'slowTimer' })}`;
     } else break;
     trace.push(line);
     await flush();

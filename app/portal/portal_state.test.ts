@@ -14,21 +14,30 @@ import {
   type Deferred,
 } from '../../test/portal_fakes';
 
-/** Four bits for the flags of the screen's rules, a fifth for whether the page failed. */
+/**
+ * Four bits for the flags of the screen's rules, a fifth for whether the page failed, then
+ * typed, drawn and slow (0 when left out).
+ */
 const F = (bits: string): PortalFlags =>
   ({
     isLoading: bits[0] === '1',
     hasInternet: bits[1] === '1',
     isRefreshing: bits[2] === '1',
     canGoBack: bits[3] === '1',
-    ...(bits.length > 4 && { pageFailed: bits[4] === '1' }),
+    ...(bits.length > 4 && {
+      pageFailed: bits[4] === '1',
+      pageTyped: bits[5] === '1',
+      pageDrawn: bits[6] === '1',
+      loadIsSlow: bits[7] === '1',
+    }),
   }) as PortalFlags;
 
 /** A failed load of the page, as the web view reports it. */
 const error = { url: 'x', code: -2, description: '', isForMainFrame: true };
 
 describe('the table of transitions', () => {
-  // Flags as five bits: isLoading, hasInternet, isRefreshing, canGoBack, pageFailed.
+  // Flags as bits: isLoading, hasInternet, isRefreshing, canGoBack, pageFailed, then pageTyped,
+  // pageDrawn, loadIsSlow.
   it.each<[PortalEvent, string, string]>([
     [{ type: 'connectivityAnswered', connected: false }, '11001', '10001'],
     [{ type: 'connectivityAnswered', connected: true }, '00001', '01001'],
@@ -36,18 +45,22 @@ describe('the table of transitions', () => {
     [{ type: 'listDelivered', connected: true }, '10101', '11101'],
     [{ type: 'startedOffline' }, '10000', '00000'],
     [{ type: 'firstLoadFailed' }, '11000', '00001'],
-    [{ type: 'pageStarted' }, '01011', '11011'],
-    [{ type: 'pageStarted' }, '01100', '01100'],
-    [{ type: 'pageFinished' }, '11111', '01010'],
+    [{ type: 'pageStarted' }, '01011111', '11011000'],
+    [{ type: 'pageStarted' }, '01100111', '01100000'],
+    [{ type: 'pageFinished' }, '11111111', '01010100'],
+    [{ type: 'pageTyped' }, '01000', '01000100'],
+    [{ type: 'pageTyped' }, '11001', '11001100'],
+    [{ type: 'pageDrawn' }, '10000', '10000010'],
+    [{ type: 'loadTookLong' }, '10000010', '10000011'],
     [{ type: 'resourceError' }, '11110', '00011'],
     [{ type: 'historyAnswered', canGoBack: true }, '01001', '01011'],
     [{ type: 'historyAnswered', canGoBack: false }, '01010', '01000'],
     [{ type: 'reloadBegins' }, '11001', '11101'],
     [{ type: 'reloadFailed' }, '01100', '00001'],
     [{ type: 'refreshStillOffline' }, '00101', '00001'],
-    [{ type: 'home' }, '01111', '11111'],
+    [{ type: 'home' }, '01111111', '11111000'],
     [{ type: 'homeLoadFailed' }, '11010', '00011'],
-    [{ type: 'linkOpened' }, '01010', '11010'],
+    [{ type: 'linkOpened' }, '01010111', '11010000'],
     [{ type: 'linkOpened' }, '01110', '11110'],
     [{ type: 'linkLoadFailed' }, '11010', '00011'],
     [{ type: 'rendererKeepsDying' }, '11110', '00011'],
@@ -55,9 +68,21 @@ describe('the table of transitions', () => {
     expect(transition(F(before), event)).toEqual(F(after));
   });
 
+  // Flags as above; the overlay gives way only to a load that has drawn and run 10 s.
+  it.each<[string, boolean, boolean]>([
+    ['11000011', false, true],
+    ['11000010', true, false],
+    ['11000001', true, false],
+    ['11100011', false, true],
+    ['01000011', false, false],
+    ['10000011', false, false],
+  ])('%s shows the overlay: %s, the refresh bar: %s', (bits, overlay, bar) => {
+    expect(viewOf(F(bits))).toMatchObject({ showsOverlay: overlay, showsRefreshBar: bar });
+  });
+
   it('never shows the overlay and the refresh bar together, nor a failed page', () => {
-    for (let bits = 0; bits < 32; bits++) {
-      const flags = F(bits.toString(2).padStart(5, '0'));
+    for (let bits = 0; bits < 256; bits++) {
+      const flags = F(bits.toString(2).padStart(8, '0'));
       const view = viewOf(flags);
       expect(view.showsOverlay && view.showsRefreshBar).toBe(false);
       expect(view.showsPage).toBe(flags.hasInternet && !flags.pageFailed);
@@ -244,6 +269,45 @@ describe('connectivity changes', () => {
     expect(flagsOf(c.flags())).toEqual(F('0100'));
   });
 
+  it.each<[string, (c: Awaited<ReturnType<typeof started>>) => void, number]>([
+    ['typing in the loaded page keeps it', () => undefined, 0],
+    [
+      'a load started since drops the typing',
+      (c) => c.controller.callbacks!.onPageStarted(DASHBOARD),
+      1,
+    ],
+    [
+      'a failed load since drops the typing',
+      (c) => c.controller.callbacks!.onResourceError(error),
+      1,
+    ],
+    ['Home since drops the typing', (c) => void c.state._onHome(), 1],
+  ])('across a blip: %s', async (_, since, reloads) => {
+    const c = await started();
+    c.controller.callbacks!.onTyping!();
+    since(c);
+    await settle();
+    c.connectivity.deliver(['none']);
+    c.connectivity.deliver(['wifi']);
+    jest.advanceTimersByTime(500);
+    await settle();
+    expect(c.controller.count('reload')).toBe(reloads);
+    expect(viewOf(c.flags()).showsOffline).toBe(false);
+    if (reloads === 0)
+      expect(viewOf(c.flags())).toMatchObject({ showsPage: true, showsRefreshBar: false });
+  });
+
+  it('reloads a page with typing on Try Again and on a pull, as before', async () => {
+    const c = await started();
+    c.controller.callbacks!.onTyping!();
+    for (const press of [() => c.state._onTryAgain(), () => c.state._onRefresh()]) {
+      c.connectivity.deliver(['none']);
+      c.connectivity.current = ['wifi'];
+      await press();
+    }
+    expect(c.controller.ops()).toEqual(['reload', 'reload']);
+  });
+
   it('does not reload when the connection drops again within 500 ms', async () => {
     const c = await started();
     c.connectivity.deliver(['none']);
@@ -421,6 +485,60 @@ describe('teardown', () => {
   });
 });
 
+describe('a slow page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const COURSE = 'https://portal.test/course/';
+
+  it('shows under the refresh bar once it has drawn and loaded for 10 s, and not before', async () => {
+    const c = await started();
+    const callbacks = c.controller.callbacks!;
+    callbacks.onPageStarted(COURSE);
+    callbacks.onPageDrawn!();
+    jest.advanceTimersByTime(9_999);
+    expect(viewOf(c.flags())).toMatchObject({ showsOverlay: true, showsRefreshBar: false });
+    jest.advanceTimersByTime(1);
+    expect(viewOf(c.flags())).toMatchObject({
+      showsOverlay: false,
+      showsRefreshBar: true,
+      showsPage: true,
+    });
+    callbacks.onPageFinished(COURSE);
+    expect(viewOf(c.flags())).toMatchObject({ showsOverlay: false, showsRefreshBar: false });
+  });
+
+  it('keeps the overlay over a page that has not drawn, until it draws', async () => {
+    const c = await started();
+    c.controller.callbacks!.onPageStarted(COURSE);
+    jest.advanceTimersByTime(20_000);
+    expect(viewOf(c.flags()).showsOverlay).toBe(true);
+    c.controller.callbacks!.onPageDrawn!();
+    expect(viewOf(c.flags())).toMatchObject({ showsOverlay: false, showsRefreshBar: true });
+  });
+
+  it("counts the 10 s from the start of the load under way, not an earlier one's", async () => {
+    const c = await started();
+    const callbacks = c.controller.callbacks!;
+    callbacks.onPageStarted(COURSE);
+    jest.advanceTimersByTime(6_000);
+    callbacks.onPageStarted(DASHBOARD);
+    callbacks.onPageDrawn!();
+    jest.advanceTimersByTime(6_000);
+    expect(viewOf(c.flags()).showsOverlay).toBe(true);
+    jest.advanceTimersByTime(4_000);
+    expect(viewOf(c.flags()).showsRefreshBar).toBe(true);
+  });
+
+  it('starts no timer once torn down', async () => {
+    const setTimer = jest.fn();
+    const c = start({ setTimer });
+    await settle();
+    c.state.dispose();
+    c.controller.callbacks!.onPageStarted(COURSE);
+    expect(setTimer).not.toHaveBeenCalled();
+  });
+});
+
 describe('the offline panel', () => {
   it('pull while offline: queries, drops the refresh flag, stays offline', async () => {
     const c = await started();
@@ -454,6 +572,31 @@ describe('the offline panel', () => {
     await c.state._onTryAgain();
     expect(c.connectivity.queries).toBe(2);
     expect(c.controller.calls).toEqual([]);
+  });
+
+  it.each<[string, (c: Awaited<ReturnType<typeof started>>) => Promise<void> | void]>([
+    ['Try Again', (c) => c.state._onTryAgain()],
+    ['Check Connection', (c) => c.state._onCheckConnection()],
+  ])('%s says so when it finds no connection, and not when it finds one', async (_, press) => {
+    const stillOffline = jest.fn();
+    const c = await started({ stillOffline });
+    c.connectivity.deliver(['none']);
+    await press(c);
+    await settle();
+    expect(stillOffline).toHaveBeenCalledTimes(1);
+    c.connectivity.hold().reject(new Error('no answer'));
+    await press(c);
+    await settle();
+    expect(stillOffline).toHaveBeenCalledTimes(2);
+    c.connectivity.current = ['wifi'];
+    await press(c);
+    await settle();
+    expect(stillOffline).toHaveBeenCalledTimes(2);
+    c.connectivity.current = ['none'];
+    c.state.dispose();
+    await press(c);
+    await settle();
+    expect(stillOffline).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -657,17 +800,54 @@ describe('portal links', () => {
   const loads = (c: { controller: { calls: { op: string; arg?: unknown }[] } }) =>
     c.controller.calls.filter((call) => call.op === 'loadRequest').map((call) => call.arg);
 
-  it('loads the start link instead of the dashboard, once; Home still loads the dashboard', async () => {
+  it('loads the dashboard, then the start link over it once the dashboard is in the history', async () => {
     const c = start(withStartLink(LINK));
     await settle();
-    expect(loads(c)).toEqual([LINK]);
+    expect(loads(c)).toEqual([DASHBOARD]);
     expect(viewOf(c.flags()).showsOverlay).toBe(true);
+    const callbacks = c.controller.callbacks!;
+    callbacks.onPageStarted(DASHBOARD);
+    callbacks.onUrlChange(DASHBOARD);
+    await settle();
+    expect(loads(c)).toEqual([DASHBOARD, LINK]);
+    callbacks.onPageStarted(LINK);
+    callbacks.onUrlChange(LINK);
     c.controller.history = true;
-    c.controller.callbacks!.onPageFinished(LINK);
+    callbacks.onPageFinished(LINK);
+    await settle();
+    expect(loads(c)).toEqual([DASHBOARD, LINK]);
+    // The dashboard is under the linked page: back and the app bar go through the history.
+    expect(viewOf(c.flags())).toMatchObject({ showsAppBar: true, showsOverlay: false });
+    await expect(c.state._onWillPop()).resolves.toBe(false);
+    expect(c.controller.ops().at(-1)).toBe('goBack');
+    await c.state._onHome();
+    expect(loads(c)).toEqual([DASHBOARD, LINK, DASHBOARD]);
+    expect(c.deps.startLink).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the start link when Home is pressed before the dashboard is in', async () => {
+    const c = start(withStartLink(LINK));
     await settle();
     await c.state._onHome();
-    expect(loads(c)).toEqual([LINK, DASHBOARD]);
-    expect(c.deps.startLink).toHaveBeenCalledTimes(1);
+    c.controller.callbacks!.onUrlChange(DASHBOARD);
+    await settle();
+    expect(loads(c)).toEqual([DASHBOARD, DASHBOARD]);
+  });
+
+  it('loads the start link again after a refused dashboard load, once the connection is back', async () => {
+    const fakes = fakeDependencies(withStartLink(LINK));
+    fakes.controller.fail('loadRequest');
+    const state = new _WebViewScreenState(fakes.deps);
+    state.initState();
+    await settle();
+    expect(viewOf(state.getSnapshot()).showsOffline).toBe(true);
+    fakes.controller.callbacks!.onUrlChange(DASHBOARD);
+    await settle();
+    await state._onTryAgain();
+    fakes.controller.callbacks!.onUrlChange(DASHBOARD);
+    await settle();
+    const loaded = fakes.controller.calls.filter((call) => call.op === 'loadRequest');
+    expect(loaded.map((call) => call.arg)).toEqual([DASHBOARD, DASHBOARD, LINK]);
   });
 
   it.each([
@@ -687,7 +867,10 @@ describe('portal links', () => {
     c.connectivity.deliver(['wifi']);
     jest.advanceTimersByTime(500);
     await settle();
-    expect(loads(c)).toEqual([LINK]);
+    expect(loads(c)).toEqual([DASHBOARD]);
+    c.controller.callbacks!.onUrlChange(DASHBOARD);
+    await settle();
+    expect(loads(c)).toEqual([DASHBOARD, LINK]);
     jest.useRealTimers();
   });
 
@@ -711,7 +894,9 @@ describe('portal links', () => {
     await c.state._onLink(OTHER);
     query.resolve(['wifi']);
     await settle();
-    expect(loads(c)).toEqual([OTHER]);
+    c.controller.callbacks!.onUrlChange(DASHBOARD);
+    await settle();
+    expect(loads(c)).toEqual([DASHBOARD, OTHER]);
   });
 
   it('keeps a link that comes while offline with no page, for when the connection returns', async () => {
@@ -721,7 +906,9 @@ describe('portal links', () => {
     expect(loads(c)).toEqual([]);
     c.connectivity.current = ['wifi'];
     await c.state._onTryAgain();
-    expect(loads(c)).toEqual([LINK]);
+    c.controller.callbacks!.onUrlChange(DASHBOARD);
+    await settle();
+    expect(loads(c)).toEqual([DASHBOARD, LINK]);
   });
 
   it('loads a link that comes while the first load is being taken, after it', async () => {
@@ -743,7 +930,16 @@ describe('portal links', () => {
     expect(c.deps.createController).not.toHaveBeenCalled();
     link.resolve(LINK);
     await settle();
-    expect(loads(c)).toEqual([LINK]);
+    expect(loads(c)).toEqual([DASHBOARD]);
+  });
+
+  it('puts a link that comes before the dashboard is in over it, in place of the start link', async () => {
+    const c = start(withStartLink(LINK));
+    await settle();
+    await c.state._onLink(OTHER);
+    c.controller.callbacks!.onUrlChange(DASHBOARD);
+    await settle();
+    expect(loads(c)).toEqual([DASHBOARD, OTHER]);
   });
 
   it('takes no link after teardown', async () => {

@@ -13,6 +13,8 @@ export const RECONNECT_RELOAD_DELAY_MS = 500;
  * run loads the dashboard in place of the page, the third and later show the offline panel.
  */
 export const RENDERER_DEATH_RUN_MS = 60_000;
+/** A load this long whose document has drawn shows its page under the refresh bar. */
+export const SLOW_PAGE_MS = 10_000;
 
 /** The operations of the web content controller that the portal screen uses. */
 export type PortalWebController = Pick<
@@ -36,6 +38,12 @@ export interface PortalFlags {
   readonly canGoBack: boolean;
   /** The last load of the page failed: the web view holds its own error page, or none. */
   readonly pageFailed: boolean;
+  /** The page holds text the user typed since it loaded (the page said so). */
+  readonly pageTyped: boolean;
+  /** The document of the load under way has drawn. */
+  readonly pageDrawn: boolean;
+  /** The load under way has run for `SLOW_PAGE_MS`. */
+  readonly loadIsSlow: boolean;
 }
 
 export const INITIAL_FLAGS: PortalFlags = {
@@ -44,6 +52,9 @@ export const INITIAL_FLAGS: PortalFlags = {
   isRefreshing: false,
   canGoBack: false,
   pageFailed: false,
+  pageTyped: false,
+  pageDrawn: false,
+  loadIsSlow: false,
 };
 
 /** What happens to the portal screen, as far as its flags are concerned. */
@@ -55,6 +66,9 @@ export type PortalEvent =
   | { type: 'firstLoadFailed' }
   | { type: 'pageStarted' }
   | { type: 'pageFinished' }
+  | { type: 'pageTyped' }
+  | { type: 'pageDrawn' }
+  | { type: 'loadTookLong' }
   | { type: 'resourceError' }
   | { type: 'historyAnswered'; canGoBack: boolean }
   | { type: 'reloadBegins' }
@@ -80,12 +94,29 @@ export function transition(flags: PortalFlags, event: PortalEvent): PortalFlags 
     case 'homeLoadFailed':
     case 'linkLoadFailed':
       return { ...flags, isLoading: false, hasInternet: false, pageFailed: true };
-    case 'pageStarted':
+    case 'pageStarted': {
+      // A new document: nothing typed in it yet, nothing drawn.
+      const fresh = { ...flags, pageTyped: false, pageDrawn: false, loadIsSlow: false };
       // While the app reloads, the refresh bar stands in for the overlay.
-      return flags.isRefreshing ? flags : { ...flags, isLoading: true };
+      return flags.isRefreshing ? fresh : { ...fresh, isLoading: true };
+    }
     case 'pageFinished':
       // A failed load finishes too, just before its error: the error then marks the page failed.
-      return { ...flags, isLoading: false, isRefreshing: false, pageFailed: false };
+      // What was typed stays: the page's word of it may come before or after the finish.
+      return {
+        ...flags,
+        isLoading: false,
+        isRefreshing: false,
+        pageFailed: false,
+        pageDrawn: false,
+        loadIsSlow: false,
+      };
+    case 'pageTyped':
+      return { ...flags, pageTyped: true };
+    case 'pageDrawn':
+      return { ...flags, pageDrawn: true };
+    case 'loadTookLong':
+      return { ...flags, loadIsSlow: true };
     // A new web view that the page kept killing holds no page at all.
     case 'resourceError':
     case 'rendererKeepsDying':
@@ -104,9 +135,10 @@ export function transition(flags: PortalFlags, event: PortalEvent): PortalFlags 
       return { ...flags, hasInternet: false, isRefreshing: false, pageFailed: true };
     case 'refreshStillOffline':
       return { ...flags, isRefreshing: false };
+    // Another page is asked for: what the one on screen holds is left behind.
     case 'home':
     case 'linkOpened':
-      return { ...flags, isLoading: true };
+      return { ...flags, isLoading: true, pageTyped: false, pageDrawn: false, loadIsSlow: false };
   }
 }
 
@@ -120,11 +152,22 @@ export interface PortalView {
   readonly showsPage: boolean;
 }
 
+/** A slow load whose page has drawn: the page shows under the refresh bar while it goes on. */
+const overlayGaveWay = (flags: PortalFlags) =>
+  flags.isLoading && flags.pageDrawn && flags.loadIsSlow;
+
+/**
+ * The page shows as it stands when the connection returns: it loaded, and it holds the user's
+ * typing, which a reload would throw away.
+ */
+export const keepsPageOnReconnect = (flags: PortalFlags) => flags.pageTyped && !flags.pageFailed;
+
 export function viewOf(flags: PortalFlags): PortalView {
+  const gaveWay = overlayGaveWay(flags);
   return {
     showsOffline: !flags.hasInternet,
-    showsOverlay: flags.hasInternet && flags.isLoading && !flags.isRefreshing,
-    showsRefreshBar: flags.hasInternet && flags.isRefreshing,
+    showsOverlay: flags.hasInternet && flags.isLoading && !flags.isRefreshing && !gaveWay,
+    showsRefreshBar: flags.hasInternet && (flags.isRefreshing || gaveWay),
     showsAppBar: flags.hasInternet && flags.canGoBack,
     showsPage: flags.hasInternet && !flags.pageFailed,
   };
@@ -146,6 +189,8 @@ export interface PortalDependencies<C extends PortalWebController = PortalWebCon
   /** Shows the exit dialog; answers true for Exit, false for Cancel, undefined when dismissed. */
   showExitDialog(): Promise<boolean | undefined>;
   closeApp(): void;
+  /** Try Again or Check Connection found no connection: the screen says so briefly. */
+  stillOffline?(): void;
   setTimer?(callback: () => void, ms: number): void;
   /** The clock, in milliseconds, as `Date.now`. */
   now?(): number;
@@ -167,13 +212,20 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
   private _isRefreshing = INITIAL_FLAGS.isRefreshing;
   private _canGoBack = INITIAL_FLAGS.canGoBack;
   private _pageFailed = INITIAL_FLAGS.pageFailed;
+  private _pageTyped = INITIAL_FLAGS.pageTyped;
+  private _pageDrawn = INITIAL_FLAGS.pageDrawn;
+  private _loadIsSlow = INITIAL_FLAGS.loadIsSlow;
   private _connectivitySubscription: ConnectivitySubscription | null = null;
   readonly _refreshKey = `refresh-${++records}`;
 
   /** Whether the web view was ever asked for a page; a reload of none must load the first page. */
   private _holdsPage = false;
-  /** The page to load first instead of the dashboard, until a load is taken. */
+  /** The page to load first over the dashboard, until a load is taken. */
   private _startLink: string | null = null;
+  /** A start link that waits for the dashboard to enter the history, to be loaded over it. */
+  private _linkOverDashboard: string | null = null;
+  /** Counts page loads, so a slow-load timer knows whether its load is still the one under way. */
+  private _loads = 0;
   /** The run of renderer deaths, each within a minute of the one before, and when the last came. */
   private _rendererDeaths = 0;
   private _lastRendererDeath = -Infinity;
@@ -254,7 +306,7 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
     this.setState({ type: 'listDelivered', connected: isConnected(results) });
     if (!wasConnected && this._hasInternet) {
       (this.deps.setTimer ?? setTimeout)(() => {
-        if (this._attached) void this._reloadWebView();
+        if (this._attached && !keepsPageOnReconnect(this.flags())) void this._reloadWebView();
       }, RECONNECT_RELOAD_DELAY_MS);
     }
   }
@@ -270,6 +322,7 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
       .setNavigationCallbacks({
         onPageStarted: () => {
           this.setState({ type: 'pageStarted' });
+          this.timeLoad();
           void this._updateBackButtonState();
         },
         onPageFinished: () => {
@@ -278,7 +331,12 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
         },
         onResourceError: () => this.setState({ type: 'resourceError' }),
         onNavigationRequest: () => 'navigate',
-        onUrlChange: () => void this._updateBackButtonState(),
+        onUrlChange: () => {
+          void this._updateBackButtonState();
+          void this._loadLinkOverDashboard();
+        },
+        onTyping: () => this.setState({ type: 'pageTyped' }),
+        onPageDrawn: () => this.setState({ type: 'pageDrawn' }),
         onRendererGone: (url) => this._onRendererGone(url),
         // The portal's sign-in callback, back from the browser, loads as a link would.
         onSignInReturned: (url) => void this._onLink(url),
@@ -351,6 +409,7 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
   async _onTryAgain(): Promise<void> {
     await this._checkInternetConnection();
     if (this._hasInternet) await this._reloadWebView();
+    else this.tellStillOffline();
   }
 
   /**
@@ -360,6 +419,7 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
    */
   _onCheckConnection(): void {
     void this._checkInternetConnection().then(() => {
+      if (!this._hasInternet) return this.tellStillOffline();
       if (this._pageFailed || (this._controller && !this._holdsPage)) return this._reloadWebView();
     });
   }
@@ -391,7 +451,10 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
   async _onHome(): Promise<void> {
     // A detached screen takes no Home press: nothing changes and nothing loads.
     if (!this._attached) return;
+    // The dashboard is asked for: a start link waiting for it is dropped.
+    this._linkOverDashboard = null;
     try {
+      this._loads++;
       this.setState({ type: 'home' });
       await this.load(this.requireController(), this.deps.dashboardUrl);
     } catch {
@@ -409,9 +472,27 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
       this._startLink = url;
       return;
     }
+    // The dashboard is still on its way in: this link goes over it in place of the first.
+    if (this._linkOverDashboard !== null) {
+      this._linkOverDashboard = url;
+      return;
+    }
+    await this.openLink(this._controller, url);
+  }
+
+  /** A start link is loaded once the dashboard under it is in the history (it committed). */
+  async _loadLinkOverDashboard(): Promise<void> {
+    const link = this._linkOverDashboard;
+    if (link === null || !this._attached || !this._controller) return;
+    this._linkOverDashboard = null;
+    await this.openLink(this._controller, link);
+  }
+
+  private async openLink(controller: C, url: string): Promise<void> {
     try {
+      this._loads++;
       this.setState({ type: 'linkOpened' });
-      await this.load(this._controller, url);
+      await this.load(controller, url);
     } catch {
       this.setState({ type: 'linkLoadFailed' });
     }
@@ -423,8 +504,32 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
 
   // Internals
 
-  private loadFirstPage(controller: C): Promise<void> {
-    return this.load(controller, this._startLink ?? this.deps.dashboardUrl);
+  /**
+   * The dashboard, with a start link loaded over it once it is in the history: back from the
+   * linked page then reaches the dashboard, as back from a deep link reaches an app's start.
+   */
+  private async loadFirstPage(controller: C): Promise<void> {
+    const link = this._startLink;
+    this._linkOverDashboard = link === this.deps.dashboardUrl ? null : link;
+    try {
+      await this.load(controller, this.deps.dashboardUrl);
+    } catch (error) {
+      this._linkOverDashboard = null;
+      throw error;
+    }
+  }
+
+  /** Each load started gets its own timer: a slow one lets its page show once it has drawn. */
+  private timeLoad(): void {
+    if (!this._attached) return;
+    const load = ++this._loads;
+    (this.deps.setTimer ?? setTimeout)(() => {
+      if (this._attached && load === this._loads) this.setState({ type: 'loadTookLong' });
+    }, SLOW_PAGE_MS);
+  }
+
+  private tellStillOffline(): void {
+    if (this._attached) this.deps.stillOffline?.();
   }
 
   private async load(controller: C, url: string): Promise<void> {
@@ -445,6 +550,9 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
       isRefreshing: this._isRefreshing,
       canGoBack: this._canGoBack,
       pageFailed: this._pageFailed,
+      pageTyped: this._pageTyped,
+      pageDrawn: this._pageDrawn,
+      loadIsSlow: this._loadIsSlow,
     };
   }
 
@@ -456,6 +564,9 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
     this._isRefreshing = next.isRefreshing;
     this._canGoBack = next.canGoBack;
     this._pageFailed = next.pageFailed;
+    this._pageTyped = next.pageTyped;
+    this._pageDrawn = next.pageDrawn;
+    this._loadIsSlow = next.loadIsSlow;
     this.notify();
   }
 

@@ -202,6 +202,31 @@ describe('the web content controller', () => {
     expect(heard).toEqual(['login.b.test', null, 'login.b.test', null]);
   });
 
+  it.each([
+    ['a page of the portal', 'https://portal.test/courses/quiz/', 1],
+    ['a page of another origin', 'https://tool.example/quiz/', 0],
+    ['a page that only starts like the portal', 'https://portal.test.evil.test/', 0],
+  ])('passes typing on from %s only', (_, url, times) => {
+    const controller = new WebContentController(jest.fn(), 'https://portal.test/dashboard/');
+    const onTyping = jest.fn();
+    const onPageDrawn = jest.fn();
+    void controller.setNavigationCallbacks({ ...callbacks().cb, onTyping, onPageDrawn });
+    return Promise.resolve().then(() => {
+      controller.host.pageTyped(url);
+      controller.host.pageDrawn(url);
+      expect(onTyping).toHaveBeenCalledTimes(times);
+      expect(onPageDrawn).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('takes no typing when it knows no portal', async () => {
+    const controller = new WebContentController(jest.fn());
+    const onTyping = jest.fn();
+    await controller.setNavigationCallbacks({ ...callbacks().cb, onTyping });
+    controller.host.pageTyped('https://portal.test/');
+    expect(onTyping).not.toHaveBeenCalled();
+  });
+
   describe('navigation requests', () => {
     it.each([
       ['https://a.test/page', 'navigate', false],

@@ -209,6 +209,13 @@ export class WebContentController {
     fullscreenChanged: (active) => {
       this.fullscreen = active;
     },
+    // Only the portal's own pages may keep the app from reloading them.
+    pageTyped: (url) => {
+      if (this.portalUrl !== undefined && portalUrlOf(url, this.portalUrl) !== null) {
+        this.callbacks?.onTyping?.();
+      }
+    },
+    pageDrawn: () => this.callbacks?.onPageDrawn?.(),
     rendererGone: () => {
       // The native view and its history are gone: make a new one, on the page the old one
       // showed unless the callbacks pick another or none.

@@ -46,6 +46,12 @@ export class PageChannel {
       case 'fullscreen':
         this.controller.host.fullscreenChanged(message.active);
         break;
+      case 'typed':
+        this.controller.host.pageTyped(nativeEvent.url);
+        break;
+      case 'drawn':
+        this.controller.host.pageDrawn(nativeEvent.url);
+        break;
       case 'file':
         void this.keep(message);
         break;

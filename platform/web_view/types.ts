@@ -46,6 +46,10 @@ export interface NavigationCallbacks {
    * entry. Without it, the controller loads it.
    */
   onSignInReturned?(url: string): void;
+  /** A page of the portal's origin holds text the user typed since it finished loading. */
+  onTyping?(): void;
+  /** The document of the load under way has drawn (its content shows while it goes on). */
+  onPageDrawn?(): void;
 }
 
 /** What a shown web view renders from; it changes only through the controller's operations. */
@@ -79,5 +83,10 @@ export interface WebViewHostEvents {
   windowOpened(url: string): void;
   rendererGone(): void;
   /** The page's document entered or left fullscreen (a video, or a frame holding one). */
-  fullscreenChanged(active: boolean): void;
+  fullscreenChanged(
+    active: boolean,
+  ): void; /** The page at `url` says the user typed into it since it finished loading. */
+  pageTyped(url: string): void;
+  /** The document of the load under way, at `url`, has drawn. */
+  pageDrawn(url: string): void;
 }

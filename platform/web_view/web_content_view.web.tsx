@@ -137,6 +137,21 @@ function openOnlyFromTaps(win: Window): () => void {
   };
 }
 
+/**
+ * A new history entry for `url`, as the Android web view's `loadUrl` makes: a location change
+ * in a page still loading would replace its entry instead.
+ */
+function pushEntry(win: Window, url: string): void {
+  if (!win.navigation) {
+    win.location.assign(url);
+    return;
+  }
+  const { committed, finished } = win.navigation.navigate(url, { history: 'push' });
+  // A later load cuts this one short; that is no fault of the page.
+  committed?.catch(() => undefined);
+  finished?.catch(() => undefined);
+}
+
 /** What Chromium says of a load that ended on its own error page; the real cause is hidden. */
 const LOAD_FAILED = { code: -1, description: 'net::ERR_FAILED' };
 const ADOPT_POLL_MS = 10;
@@ -160,6 +175,12 @@ export class FrameDriver implements WebViewHandle {
   private canGoBack = false;
   /** Whether the load under way adds a history entry, which a failed load keeps as well. */
   private loadingPushes = false;
+  /** Whether the load under way posts a form. */
+  private loadingPost = false;
+  /** Documents that answered a posted form: the Android web view never sends them again. */
+  private readonly postAnswers = new WeakSet<Document>();
+  /** Documents the user typed into once they had loaded. */
+  private readonly typedInto = new WeakSet<Document>();
   /** True from the first load on; the frame's initial about:blank is no page of the portal. */
   private started = false;
   /** Set while this driver navigates the frame itself, so its own navigate event is not news. */
@@ -189,6 +210,15 @@ export class FrameDriver implements WebViewHandle {
 
   reload(): void {
     const doc = this.readableDocument();
+    if (doc?.defaultView && this.postAnswers.has(doc) && this.failedUrl === null) {
+      // As the Android web view answers a reload of a posted form: not sent again, the page
+      // stays, and the reload ends with a finish of it, a moment later.
+      const url = doc.defaultView.location.href;
+      setTimeout(() => {
+        if (this.doc === doc) this.host?.pageFinished(url);
+      }, 0);
+      return;
+    }
     if (doc?.defaultView && this.failedUrl === null) {
       this.start(doc.defaultView.location.href, false);
       this.navigateItself(() => doc.defaultView?.location.reload());
@@ -236,7 +266,7 @@ export class FrameDriver implements WebViewHandle {
     if (first) {
       this.navigateItself(() => this.frame.setAttribute('src', url));
     } else if (doc?.defaultView && this.failedUrl === null) {
-      this.navigateItself(() => doc.defaultView?.location.assign(url));
+      this.navigateItself(() => pushEntry(doc.defaultView!, url));
     } else if (this.frame.contentWindow) {
       this.frame.contentWindow.location.href = url;
     }
@@ -305,7 +335,7 @@ export class FrameDriver implements WebViewHandle {
       // A download leaves the page where it is.
       if (event.downloadRequest !== null) return;
     }
-    this.start(url, event.navigationType === 'push');
+    this.start(url, event.navigationType === 'push', event.formData !== null);
     if (!event.formData && event.canIntercept && this.doc) this.endIfDownload(url, this.doc);
   };
 
@@ -392,10 +422,11 @@ export class FrameDriver implements WebViewHandle {
     }
   }
 
-  private start(url: string, pushes: boolean): void {
+  private start(url: string, pushes: boolean, posts = false): void {
     this.started = true;
     this.loadingUrl = url;
     this.loadingPushes = pushes;
+    this.loadingPost = posts;
     this.host?.pageStarted(url);
     this.adoptWhenReady();
   }
@@ -452,8 +483,14 @@ export class FrameDriver implements WebViewHandle {
     doc.addEventListener('click', this.onClick, true);
     doc.addEventListener('submit', this.onSubmit, true);
     const restoreOpen = openOnlyFromTaps(win);
+    const onInput = (event: Event) => this.onInput(event, doc);
+    doc.addEventListener('input', onInput, true);
+    const onParsed = () => this.drawn(doc);
     this.doc = doc;
+    if (this.loadingUrl !== null && this.loadingPost) this.postAnswers.add(doc);
     this.detachDoc = () => {
+      doc.removeEventListener('input', onInput, true);
+      doc.removeEventListener('DOMContentLoaded', onParsed);
       navigation.removeEventListener('navigate', this.onNavigate);
       navigation.removeEventListener('currententrychange', this.onEntryChange);
       win.removeEventListener('pagehide', this.onPageHide);
@@ -463,6 +500,23 @@ export class FrameDriver implements WebViewHandle {
       restoreOpen();
     };
     if (this.started && win.location.href !== 'about:blank') this.report(win);
+    // A document on its way has drawn once it is parsed, as the Android page script tells.
+    if (this.loadingUrl !== null) {
+      if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', onParsed);
+      else this.drawn(doc);
+    }
+  }
+
+  private drawn(doc: Document): void {
+    if (this.doc === doc && this.loadingUrl !== null) this.host?.pageDrawn(doc.URL);
+  }
+
+  /** Text typed into a loaded page, as the Android page script tells: a text edit, by the user. */
+  private onInput(event: Event, doc: Document): void {
+    if (!event.isTrusted || !('inputType' in event) || doc.readyState !== 'complete') return;
+    if (this.typedInto.has(doc)) return;
+    this.typedInto.add(doc);
+    this.host?.pageTyped(doc.URL);
   }
 
   private dropDocument(): void {

@@ -68,6 +68,12 @@ describe('the messages of the portal pages', () => {
     });
   });
 
+  it.each(['typed', 'drawn'])('tell %s, with nothing else taken from the message', (kind) => {
+    const data = message({ kind, url: 'https://evil.test/x' });
+    expect(read(data)).toEqual({ kind });
+    expect(read(data, 'https://evil.test')).toBeNull();
+  });
+
   it.each([
     ['the size the page measured is over the cap', { size: MAX_FILE_BYTES + 1 }, 'fileTooLarge'],
     ['the page could not read the file', { size: 10 }, 'fileUnreadable'],

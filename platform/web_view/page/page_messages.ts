@@ -24,7 +24,11 @@ export type PageMessage =
     }
   | { readonly kind: 'fileTooLarge'; readonly name: string }
   | { readonly kind: 'fileUnreadable'; readonly name: string }
-  | { readonly kind: 'fullscreen'; readonly active: boolean };
+  | { readonly kind: 'fullscreen'; readonly active: boolean }
+  /** The user typed into the page since it finished loading. */
+  | { readonly kind: 'typed' }
+  /** The page's document has drawn (its content is parsed), whether or not it finished. */
+  | { readonly kind: 'drawn' };
 
 const EXTENSIONS: Record<string, string> = {
   'application/pdf': 'pdf',
@@ -163,6 +167,9 @@ export function readPageMessage(
         : null;
     case 'file':
       return readFile(fields);
+    case 'typed':
+    case 'drawn':
+      return { kind: fields.kind };
     default:
       return null;
   }

@@ -5,7 +5,8 @@ import { MAX_FILE_BYTES, PAGE_CHANNEL } from './page_messages';
  * portal's origin it hands files that the page makes itself (`blob:` and `data:` links, with or
  * without `download`, and `window.open` of one) to the app, since the web view's download
  * listener drops them; and it reports when the document enters or leaves fullscreen, which the
- * web view shows as a custom view that the app cannot see.
+ * web view shows as a custom view that the app cannot see. It also tells when the user typed into
+ * the loaded page and when the document has drawn.
  *
  * It runs twice per page (as the page starts and when it has finished, since the early run may
  * still meet the old document), so it installs itself once per document.
@@ -116,6 +117,22 @@ export function pageChannelScript(portalOrigin: string): string {
   document.addEventListener('fullscreenchange', function () {
     post({ kind: 'fullscreen', active: document.fullscreenElement != null });
   });
+
+  // Text typed once the page has loaded is the user's: a reconnection must not reload it away.
+  // Only text edits count (an InputEvent), not a checkbox or a select.
+  var typed = false;
+  document.addEventListener('input', function (event) {
+    if (typed || !event.isTrusted || !('inputType' in event)) return;
+    if (document.readyState !== 'complete') return;
+    typed = true;
+    post({ kind: 'typed' });
+  }, true);
+
+  // The document is parsed and on screen while an image or a frame that hangs keeps the load
+  // going; a page already loaded has nothing to tell.
+  function drawn() { post({ kind: 'drawn' }); }
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', drawn);
+  else if (document.readyState === 'interactive') drawn();
 })();
 true;`;
 }
