@@ -6,6 +6,7 @@ import {
   PAGE_CHANNEL,
   readPageMessage,
 } from './page_messages';
+import fileNames from '../../../test/file_names.json';
 
 const PORTAL = 'https://portal.test';
 const message = (fields: Record<string, unknown>) =>
@@ -87,52 +88,10 @@ describe('the messages of the portal pages', () => {
 });
 
 describe('the name of a file the page made', () => {
-  const long = 'a'.repeat(120);
+  // The same table names the web view's downloads (DownloadFileName.java in the webview patch).
   it.each<[string, unknown, string, string]>([
-    [
-      'is the name the page gave',
-      'Certificate 2024.pdf',
-      'application/pdf',
-      'Certificate 2024.pdf',
-    ],
-    ['comes from the MIME type without one', '', 'application/pdf', 'download.pdf'],
+    ...(fileNames.names as [string, string, string, string][]),
     ['is a safe default with neither', null, 'application/x-unknown', 'download.bin'],
-    ['gains the MIME type extension', 'certificate', 'application/pdf', 'certificate.pdf'],
-    ['keeps only the last path segment', '../../etc/passwd', 'text/plain', 'passwd.txt'],
-    [
-      'keeps only the last Windows path segment',
-      'C:\\Users\\x\\report.csv',
-      'text/csv',
-      'report.csv',
-    ],
-    ['loses a leading dot', '.bashrc', 'text/plain', 'bashrc.txt'],
-    ['loses leading dots and spaces', ' ..  .hidden.pdf', 'application/pdf', 'hidden.pdf'],
-    ['is the default when only dots remain', '..', 'application/pdf', 'download.pdf'],
-    [
-      'loses control characters',
-      'cert\u0000if\nicate\u007f.pdf',
-      'application/pdf',
-      'certificate.pdf',
-    ],
-    ['loses marks that reorder text', 'report\u202efdp.exe', 'application/pdf', 'reportfdp.exe'],
-    [
-      'has characters a file URI misreads replaced',
-      'a%2F..%2Fb #1?.pdf',
-      'application/pdf',
-      'a_2F.._2Fb _1_.pdf',
-    ],
-    [
-      'is cut to 100 characters with its extension',
-      `${long}.pdf`,
-      'application/pdf',
-      `${'a'.repeat(96)}.pdf`,
-    ],
-    [
-      'counts characters, not UTF-16 units',
-      `${'😀'.repeat(120)}.pdf`,
-      'application/pdf',
-      `${'😀'.repeat(96)}.pdf`,
-    ],
     ['is a name for a name of another type', 42, 'text/csv', 'download.csv'],
   ])('%s', (_, requested, mimeType, expected) => {
     const name = fileNameFor(requested, mimeType);
