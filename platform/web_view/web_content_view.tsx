@@ -46,7 +46,9 @@ export function WebContentView({ controller, hidden, NoticeView }: WebContentVie
   }, [controller, request]);
 
   const events = useMemo(() => handlersFor(controller), [controller]);
-  const [channel] = useState(() => new PageChannel(controller));
+  const [channel] = useState(
+    () => new PageChannel(controller, (script) => ref.current?.injectJavaScript(script)),
+  );
   const notice = useSyncExternalStore(channel.subscribe, channel.getNotice);
   const earlyScript =
     channel.script === undefined ? NEW_WINDOWS_SCRIPT : `${NEW_WINDOWS_SCRIPT};\n${channel.script}`;
