@@ -41,11 +41,10 @@ export class PageChannel {
   private readonly listeners = new Set<() => void>();
 
   private sharing = false;
+  private run: ((script: string) => void) | null = null;
 
-  /** `run` runs a script in the page the web view shows. */
   constructor(
     private readonly controller: WebContentController,
-    private readonly run: (script: string) => void = () => undefined,
     private readonly files: () => Promise<SavedFiles> = loadSavedFiles,
   ) {
     const origin = controller.portalOrigin;
@@ -107,8 +106,16 @@ export class PageChannel {
     this.answer(origin, request.id, failure);
   }
 
+  /** Lets the channel answer the page: `run` runs a script in the page the web view shows. */
+  attach = (run: (script: string) => void): (() => void) => {
+    this.run = run;
+    return () => {
+      if (this.run === run) this.run = null;
+    };
+  };
+
   private answer(origin: string, id: number, failure: ShareFailure | null): void {
-    this.run(shareAnswerScript(origin, id, failure));
+    this.run?.(shareAnswerScript(origin, id, failure));
   }
 
   private async keep(file: PageFile): Promise<void> {

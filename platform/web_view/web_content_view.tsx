@@ -46,9 +46,8 @@ export function WebContentView({ controller, hidden, NoticeView }: WebContentVie
   }, [controller, request]);
 
   const events = useMemo(() => handlersFor(controller), [controller]);
-  const [channel] = useState(
-    () => new PageChannel(controller, (script) => ref.current?.injectJavaScript(script)),
-  );
+  const [channel] = useState(() => new PageChannel(controller));
+  useEffect(() => channel.attach((script) => ref.current?.injectJavaScript(script)), [channel]);
   const notice = useSyncExternalStore(channel.subscribe, channel.getNotice);
   const earlyScript =
     channel.script === undefined ? NEW_WINDOWS_SCRIPT : `${NEW_WINDOWS_SCRIPT};\n${channel.script}`;
