@@ -7,5 +7,5 @@ declare function __prefetchImport(path: string): void;
  * after the page has loaded still hands over; the root's import() evaluates it later.
  */
 export function prefetchPortal(): void {
-  __prefetchImport('./portal/portal_root');
+  __prefetchImport('../portal/portal_root');
 }
