@@ -277,7 +277,7 @@ describe("the Android app's page script", () => {
     try {
       const returned = await page.evaluate(() => {
         const print = window.print;
-        return print.call(window) === undefined && print !== Window.prototype.print;
+        return print.call(window) === undefined && !/\[native code\]/.test(String(print));
       });
       assert.equal(returned, true);
       await page.getByRole('button', { name: 'Print certificate' }).click();
@@ -331,14 +331,14 @@ describe("the Android app's page script", () => {
     const { context, page, sent } = await portalPage();
     try {
       const data = { title: 'Badge', url: '/courses/' };
-      const untapped = await page.evaluate(
-        (shareData) =>
-          navigator.share(shareData).then(
-            () => 'shared',
-            (error) => error.name,
-          ),
-        data,
-      );
+      // Playwright's evaluate counts as a gesture; a popup uses it up, as a share would.
+      const untapped = await page.evaluate((shareData) => {
+        window.open('about:blank')?.close();
+        return navigator.share(shareData).then(
+          () => 'shared',
+          (error) => error.name,
+        );
+      }, data);
       assert.equal(untapped, 'NotAllowedError');
       await page.evaluate((shareData) => {
         const button = document.createElement('button');
@@ -386,6 +386,7 @@ describe("the Android app's page script", () => {
       await page.evaluate(() => {
         const button = document.createElement('button');
         button.textContent = 'Try';
+        button.id = 'try';
         document.body.append(button);
       });
       for (const [what, data, canShare, rejection] of cases) {
@@ -399,7 +400,7 @@ describe("the Android app's page script", () => {
               }
             : shareData;
           window.__outcome = null;
-          document.querySelector('button:last-of-type').onclick = () => {
+          document.getElementById('try').onclick = () => {
             window.__outcome = navigator.share(made).then(
               () => null,
               (error) => error.name,
@@ -452,7 +453,7 @@ describe("the Android app's page script", () => {
       // The page's own print and share, untouched.
       assert.deepEqual(
         await page.evaluate(() => [
-          window.print === Window.prototype.print,
+          /\[native code\]/.test(String(window.print)),
           Object.hasOwn(navigator, 'share'),
           Object.hasOwn(navigator, 'canShare'),
           '__portalPageAnswer' in window,
