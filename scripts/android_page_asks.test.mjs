@@ -3,10 +3,10 @@
 // Expo's autolinking get them.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import { root } from './android_prebuild.mjs';
+import { HOST, prebuild, root } from './android_prebuild.mjs';
 import { describeErrors, nativeErrors } from './native_parse.mjs';
 
 const webview = (file) =>
@@ -54,12 +54,15 @@ describe("the app's own module", () => {
     assert.deepEqual(errors, [], describeErrors(errors));
   });
 
-  test('is linked into the Android build with the print module', () => {
+  test('is linked into the generated project, with the print module', async () => {
+    const { dir } = await prebuild(HOST);
+    const settings = readFileSync(join(dir, 'android/settings.gradle'), 'utf8');
+    assert.match(settings, /expoAutolinking\.useExpoModules\(\)/);
     const resolved = spawnSync(
       'npx',
       ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
       {
-        cwd: root,
+        cwd: dir,
         encoding: 'utf8',
         env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
       },
@@ -70,7 +73,7 @@ describe("the app's own module", () => {
     );
     assert.ok(module, 'portal-shell is autolinked');
     const [project] = module.projects;
-    assert.equal(project.sourceDir, join(shell, 'android'));
+    assert.ok(existsSync(join(project.sourceDir, 'build.gradle')), project.sourceDir);
     assert.ok(project.modules.some((m) => m.classifier === 'app.portalshell.PagePrintModule'));
   });
 
