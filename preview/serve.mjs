@@ -60,7 +60,10 @@ const DOWNLOAD_NAMES = new Map([
 ]);
 
 export function contentDispositionOf(pathname, file) {
-  const name = DOWNLOAD_NAMES.get(pathname) ?? path.basename(file);
+  const name = DOWNLOAD_NAMES.get(pathname);
+  if (name === undefined) {
+    return `attachment; filename*=UTF-8''${encodeURIComponent(path.basename(file))}`;
+  }
   const fallback = name.replace(/[^\x20-\x7e]|["\\]/g, '_');
   return `attachment; filename="${fallback}"; filename*=UTF-8''${encodeURIComponent(name)}`;
 }
