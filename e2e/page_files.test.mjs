@@ -319,7 +319,7 @@ describe("the Android app's page script", () => {
       assert.match(text(certificate.files[0].data), /^%PDF-1\.4\n/);
       const failure = { name: 'DataError', message: 'The share sheet could not be opened.' };
       // An answer for another origin's page does not reach this one.
-      await page.evaluate(shareAnswerScript('https://portal.example.com', 2, failure));
+      await page.evaluate(shareAnswerScript('https://portal.example.com', 2, null));
       await page.evaluate(shareAnswerScript(new URL(previewUrl()).origin, 2, failure));
       await page.getByText('DataError: The share sheet could not be opened.').waitFor();
     } finally {
