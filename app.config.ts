@@ -39,7 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       allowBackup: false,
       intentFilters: settings.portalHost ? [portalLinkFilter(settings.portalHost)] : [],
     },
-    plugins: ['./config/android_project_plugin.js'],
+    plugins: ['./config/android/index.js'],
     web: { bundler: 'metro', output: 'single', name: htmlText(settings.appName) },
   };
 };

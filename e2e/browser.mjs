@@ -122,14 +122,16 @@ function scaleText(factor) {
 
 /**
  * A fresh browser context (no history, no cookies) with the app just opened; `search` is added to
- * the preview's address (`?open=/courses/…`); `textScale` draws the app's text that much larger.
+ * the preview's address (`?open=/courses/…`); `textScale` draws the app's text that much larger;
+ * `setUp` gets the context before the app opens (to route a test page, say).
  */
 export async function openApp(
   browser,
-  { viewport = PHONE_VIEWPORT, portal, search = '', textScale = 1 } = {},
+  { viewport = PHONE_VIEWPORT, portal, search = '', textScale = 1, setUp } = {},
 ) {
   const context = await browser.newContext({ viewport });
   if (portal) await setPortal(context, portal);
+  if (setUp) await setUp(context);
   await context.addInitScript(watchApp);
   if (textScale !== 1) await context.addInitScript(scaleText, textScale);
   const page = await context.newPage();

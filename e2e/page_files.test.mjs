@@ -1,43 +1,13 @@
 // Files the portal's pages make, and forms they post to a new window: in the preview, and the
 // Android app's page script run in Chromium against the demo portal's own certificate page.
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
-import ts from 'typescript';
 import { DESKTOP_VIEWPORT, launchChromium, openApp, previewUrl, until } from './browser.mjs';
+import { loadPageScripts } from './page_scripts.mjs';
 
-const REPO = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CERTIFICATE_PAGE = '/courses/workplace-safety/certificate/';
 const CERTIFICATE_NAME = 'Workplace Safety certificate.pdf';
-
-/** The page script module and what it imports, compiled from the app's own sources. */
-function loadPageScripts() {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'page-scripts-'));
-  try {
-    for (const source of [
-      'platform/web_view/page/page_scripts.ts',
-      'platform/web_view/page/page_messages.ts',
-      'platform/portal_url.ts',
-    ]) {
-      const { outputText } = ts.transpileModule(readFileSync(path.join(REPO, source), 'utf8'), {
-        compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
-      });
-      // One flat folder: the relative imports name their file's base name.
-      const flat = outputText.replace(
-        /require\("(?:\.\.?\/)+([\w/]*\/)?(\w+)"\)/g,
-        'require("./$2.cjs")',
-      );
-      writeFileSync(path.join(dir, `${path.basename(source, '.ts')}.cjs`), flat);
-    }
-    return createRequire(path.join(dir, 'index.cjs'))('./page_scripts.cjs');
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
 
 let browser;
 before(async () => {

@@ -1,4 +1,4 @@
-import { portalUrlOf } from './portal_url';
+import { foreignHostOf, portalUrlOf } from './portal_url';
 
 const DASHBOARD = 'https://portal.example.com/dashboard/';
 
@@ -62,5 +62,51 @@ describe('a URL of the portal', () => {
     );
     expect(portalUrlOf('http://127.0.0.1:9090/courses/', preview)).toBeNull();
     expect(portalUrlOf('https://127.0.0.1:8080/courses/', preview)).toBeNull();
+  });
+});
+
+describe('the host the app bar shows beside Back', () => {
+  it.each<[string, string | null, string | null]>([
+    ['none for a page of the portal', 'https://portal.example.com/courses/', null],
+    [
+      'none for the portal with its default port written out',
+      'https://Portal.Example.com:443/',
+      null,
+    ],
+    [
+      'the host of another site',
+      'https://login.microsoftonline.com/common/oauth2',
+      'login.microsoftonline.com',
+    ],
+    ['the host of a subdomain', 'https://www.portal.example.com/', 'www.portal.example.com'],
+    [
+      'host and port for the same host on another port',
+      'https://portal.example.com:8443/',
+      'portal.example.com:8443',
+    ],
+    [
+      'the scheme too for the same host without TLS',
+      'http://portal.example.com/courses/',
+      'http://portal.example.com',
+    ],
+    ['no default port for plain http', 'http://evil.example:80/', 'http://evil.example'],
+    [
+      'the real host behind credentials',
+      'https://portal.example.com@evil.example/',
+      'evil.example',
+    ],
+    [
+      'the host a backslash ends, as browsers read it',
+      'https://evil.example\\@portal.example.com/',
+      'evil.example',
+    ],
+    ['none for a page of no host', 'about:blank', null],
+    ['none before any page', null, null],
+  ])('is %s', (_, pageUrl, shown) => {
+    expect(foreignHostOf(pageUrl, DASHBOARD)).toBe(shown);
+  });
+
+  it('is none without a portal to tell pages from', () => {
+    expect(foreignHostOf('https://evil.example/', undefined)).toBeNull();
   });
 });

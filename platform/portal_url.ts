@@ -32,3 +32,27 @@ export function portalUrlOf(candidate: unknown, portalUrl: string): string | nul
   const own = originOf(portalUrl);
   return own !== null && originOf(candidate) === own ? candidate : null;
 }
+
+/** The authority of an http(s) URL as a browser reads it: after any credentials, up to a slash. */
+const WEB_AUTHORITY = /^(https?):\/\/(?:[^/?#\\]*@)?([^/?#\\]*)/i;
+
+/**
+ * What the app bar names a page by when it is not the portal's: its host, with the port when
+ * it is not the scheme's default and with the scheme when it is plain http (a portal on another
+ * port, or the same host without TLS, is another site all the same). Null for the portal's own
+ * pages, for pages of no host (about:blank), and when there is no portal to tell them from.
+ */
+export function foreignHostOf(
+  pageUrl: string | null,
+  portalUrl: string | undefined,
+): string | null {
+  if (pageUrl === null || portalUrl === undefined) return null;
+  if (portalUrlOf(pageUrl, portalUrl) !== null) return null;
+  const match = WEB_AUTHORITY.exec(pageUrl.trim());
+  if (!match || match[2] === '') return null;
+  const scheme = match[1]!.toLowerCase();
+  const [host, port] = match[2]!.toLowerCase().split(/:(?=\d*$)/);
+  const shown =
+    port === undefined || port === '' || port === DEFAULT_PORTS[scheme] ? host! : `${host}:${port}`;
+  return scheme === 'https' ? shown : `${scheme}://${shown}`;
+}

@@ -1,5 +1,6 @@
 // The native sources that Gradle alone compiles, parsed here: the library sources our patches
-// change, as installed, and every Kotlin, Java, Gradle and XML file of the generated project.
+// change, as installed, the app's local modules, and every Kotlin, Java, Gradle and XML file of
+// the generated project.
 // A syntax error in any of them breaks every owner's build, and nothing else here would see it.
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -163,6 +164,23 @@ test('every Java, Kotlin, Gradle and XML file the patches change parses, as inst
     .flatMap(({ files }) => files)
     .filter((file) => LANGUAGE_OF[extname(file)] !== undefined);
   const errors = await nativeErrors(native);
+  assert.deepEqual(errors, [], describeErrors(errors));
+});
+
+test("every Kotlin, Java and Gradle file of the app's local modules parses", async () => {
+  const modules = join(ROOT, 'modules');
+  const files = readdirSync(modules).flatMap((name) =>
+    filesUnder(join(modules, name, 'android'), (file) => LANGUAGE_OF[extname(file)] !== undefined),
+  );
+  assert.ok(
+    files.some((file) => file.endsWith('/PortalShellPackage.kt')),
+    files.join(),
+  );
+  assert.ok(
+    files.some((file) => file.endsWith('/build.gradle')),
+    files.join(),
+  );
+  const errors = await nativeErrors(files);
   assert.deepEqual(errors, [], describeErrors(errors));
 });
 

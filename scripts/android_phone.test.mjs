@@ -1,12 +1,21 @@
-// What a learner's phone gets from the generated project before and around the React frames: the
-// launch window, the system bars, the settings changes the activity follows in place, a relaunch
-// from Recents, the keyboard height; and the installed sources these rest on.
+// What a learner's phone gets from the generated project and the app's own Kotlin (the local
+// module portal-shell) before and around the React frames: the launch window, the system bars,
+// the settings changes the activity follows in place, a relaunch from Recents, the keyboard
+// height, the cookies kept on leaving; and the installed sources that time each of them.
 import assert from 'node:assert/strict';
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync, realpathSync } from 'node:fs';
 import { join } from 'node:path';
 import { before, describe, test } from 'node:test';
 
-import { HOST, attrs, mainActivity, prebuild, root } from './android_prebuild.mjs';
+import {
+  HOST,
+  SHELL_SOURCES,
+  attrs,
+  autolinking,
+  mainActivity,
+  prebuild,
+  root,
+} from './android_prebuild.mjs';
 
 const PLATFORM_COLORS = {
   '@android:color/white': '#FFFFFF',
@@ -63,30 +72,106 @@ async function resources(project) {
   return { theme, color, res };
 }
 
-const mainActivityKotlin = (project) => {
-  const dir = join(project.main, 'java/com/example/trainingportal');
-  return readFileSync(join(dir, 'MainActivity.kt'), 'utf8');
-};
+const generatedKotlin = (project, name) =>
+  readFileSync(join(project.main, 'java/com/example/trainingportal', `${name}.kt`), 'utf8');
 
-/** The body of a Kotlin function of MainActivity, up to its closing brace at two spaces. */
-const kotlinFunction = (kotlin, signature) => {
+/** The block that begins at `signature`, up to its matching closing brace. */
+const kotlinBlock = (kotlin, signature) => {
   const start = kotlin.indexOf(signature);
-  assert.notEqual(start, -1, signature);
-  return kotlin.slice(start, kotlin.indexOf('\n  }\n', start));
+  const open = kotlin.indexOf('{', start);
+  assert.ok(start !== -1 && open !== -1, signature);
+  let depth = 0;
+  for (let index = open; index < kotlin.length; index += 1) {
+    if (kotlin[index] === '{') depth += 1;
+    else if (kotlin[index] === '}' && (depth -= 1) === 0) return kotlin.slice(start, index + 1);
+  }
+  return assert.fail(`${signature} has no closing brace`);
 };
 
 const source = (path) => readFileSync(join(root, path), 'utf8');
 const reactAndroid = (path) =>
   source(`node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/${path}`);
+const expoAndroid = (path) =>
+  source(`node_modules/expo/android/src/main/java/expo/modules/${path}`);
+const expoCore = (path) =>
+  source(`node_modules/expo-modules-core/android/src/main/java/expo/modules/${path}`);
+const shell = (name) => source(`${SHELL_SOURCES}/${name}.kt`);
+
+// The hooks each listener rests on: ReactActivity hands its own onCreate and onPause to Expo's
+// delegate wrapper, which calls every package's activity listeners at the end of the one and at
+// the start of the other.
+const wrapperCalls = (hook) =>
+  kotlinBlock(expoAndroid('ReactActivityDelegateWrapper.kt'), `override fun ${hook}(`);
 
 describe('the phone', () => {
   let project;
   let res;
-  let kotlin;
+  let linked;
   before(async () => {
     project = await prebuild(HOST);
     res = await resources(project);
-    kotlin = mainActivityKotlin(project);
+    linked = autolinking(project.dir);
+  });
+
+  describe("the app's own Kotlin", () => {
+    test('is the local module portal-shell, which autolinking hands to Gradle', () => {
+      const module = linked.modules.find(({ packageName }) => packageName === 'portal-shell');
+      assert.deepEqual(
+        module?.projects.map(({ sourceDir, packages }) => ({ sourceDir, packages })),
+        [
+          {
+            sourceDir: realpathSync(join(project.dir, 'modules/portal-shell/android')),
+            packages: ['app.portalshell.PortalShellPackage'],
+          },
+        ],
+      );
+      // Made for each activity (each has a KeyboardHeight of its own), and called in this order.
+      const listeners = shell('PortalShellPackage');
+      assert.match(
+        listeners,
+        /override fun createReactActivityLifecycleListeners\([^)]*\): List<ReactActivityLifecycleListener> =\s*listOf\(RecentsLink, SystemBarIcons, KeyboardHeight\(\), TextZoom\.activityListener, CookieFlush\)\n/,
+      );
+      assert.match(
+        listeners,
+        /override fun createApplicationLifecycleListeners\([^)]*\): List<ApplicationLifecycleListener> = listOf\(TextZoom\)\n/,
+      );
+    });
+
+    test('leaves the generated MainActivity as Expo writes it', () => {
+      const kotlin = generatedKotlin(project, 'MainActivity');
+      assert.deepEqual(
+        [...kotlin.matchAll(/override fun (\w+)/g)].map((match) => match[1]),
+        [
+          'onCreate',
+          'getMainComponentName',
+          'createReactActivityDelegate',
+          'invokeDefaultOnBackPressed',
+        ],
+      );
+      assert.match(
+        kotlinBlock(kotlin, 'override fun onCreate('),
+        /\{\n(?:\s*\/\/.*\n)*\s*setTheme\(R\.style\.AppTheme\);\n\s*super\.onCreate\(null\)\n\s*\}$/,
+      );
+      for (const line of kotlin.split('\n').filter((l) => l.startsWith('import '))) {
+        assert.match(
+          line,
+          /^import (?:android\.os\.(?:Build|Bundle)|com\.facebook\.react\.(?:ReactActivity|ReactActivityDelegate|defaults\.\w+(?:\.fabricEnabled)?)|expo\.modules\.ReactActivityDelegateWrapper)$/,
+        );
+      }
+      // The wrapper, the hooks of which the listeners are, is the activity's delegate.
+      assert.match(
+        kotlinBlock(kotlin, 'override fun createReactActivityDelegate('),
+        /return ReactActivityDelegateWrapper\(/,
+      );
+      assert.match(
+        reactAndroid('ReactActivity.java'),
+        /super\.onCreate\(savedInstanceState\);\n\s*mDelegate\.onCreate\(savedInstanceState\);/,
+      );
+      assert.match(
+        wrapperCalls('onCreate'),
+        /\n {4}reactActivityLifecycleListeners\.forEach \{ listener ->\n {6}listener\.onCreate\(activity, savedInstanceState\)\n {4}\}\n {2}\}$/,
+      );
+    });
   });
 
   describe('the launch window', () => {
@@ -138,16 +223,44 @@ describe('the phone', () => {
 
   describe('the system bars', () => {
     test('get dark icons again once edge-to-edge has set them by the dark mode', () => {
-      const onCreate = kotlinFunction(kotlin, 'override fun onCreate(');
-      assert.match(onCreate, /super\.onCreate\(null\)\n\s*useDarkSystemBarIcons\(\)/);
       assert.match(
-        kotlinFunction(kotlin, 'private fun useDarkSystemBarIcons()'),
-        /WindowInsetsControllerCompat\(window, window\.decorView\)\.run \{\s*isAppearanceLightStatusBars = true\s*isAppearanceLightNavigationBars = true\s*\}/,
+        kotlinBlock(shell('SystemBarIcons'), 'override fun onCreate('),
+        /val window = activity\.window\n\s*WindowInsetsControllerCompat\(window, window\.decorView\)\.run \{\s*isAppearanceLightStatusBars = true\s*isAppearanceLightNavigationBars = true\s*\}/,
       );
-      // What the icons follow otherwise: the system's dark mode, during super.onCreate.
+      // What the icons follow otherwise: the system's dark mode, set by expo-modules-core's own
+      // onCreate listener, which must therefore come first.
       assert.match(
         reactAndroid('views/view/WindowUtil.kt'),
         /isAppearanceLightNavigationBars = !isDarkMode/,
+      );
+      assert.match(
+        kotlinBlock(expoCore('kotlin/edgeToEdge/EdgeToEdgePackage.kt'), 'override fun onCreate('),
+        /invokeWindowUtilKtMethod<Unit>\("enableEdgeToEdge"/,
+      );
+      // The listeners run in the order of the package list Gradle writes from autolinking
+      // (without the expo package itself), kept by a stable sort on priorities neither has.
+      const order = linked.modules
+        .filter(({ packageName }) => packageName !== 'expo')
+        .flatMap(({ projects }) => (projects ?? []).flatMap(({ packages }) => packages));
+      const edgeToEdge = order.indexOf('expo.modules.kotlin.edgeToEdge.EdgeToEdgePackage');
+      assert.ok(
+        edgeToEdge !== -1 && edgeToEdge < order.indexOf('app.portalshell.PortalShellPackage'),
+        order.join(),
+      );
+      assert.match(
+        source(
+          'node_modules/expo-modules-autolinking/android/expo-gradle-plugin/expo-autolinking-plugin/src/main/kotlin/expo/modules/plugin/GeneratePackagesListTask.kt',
+        ),
+        /\.filterNot \{ it\.packageName == "expo" \}\n\s*\.flatMap \{ module ->\n\s*module\.projects\.flatMap \{ project ->\n\s*project\.packages\.map/,
+      );
+      assert.match(
+        expoAndroid('ExpoModulesPackage.kt'),
+        /\.sortedByDescending \{ ModulePriorities\.get\(it::class\.qualifiedName\) \}/,
+      );
+      assert.doesNotMatch(expoCore('core/ModulePriorities.kt'), /EdgeToEdge|portalshell/);
+      assert.match(
+        expoAndroid('ReactActivityDelegateWrapper.kt'),
+        /private val reactActivityLifecycleListeners = ExpoModulesPackage\.packageList\n\s*\.flatMap \{ it\.createReactActivityLifecycleListeners\(activity\) \}/,
       );
     });
 
@@ -194,14 +307,41 @@ describe('the phone', () => {
             reactAndroid('internal/featureflags/ReactNativeFeatureFlagsDefaults.kt'),
             /override fun enableFontScaleChangesUpdatingLayout\(\): Boolean = true/,
           );
-          // The web view takes the scale as its text zoom only when it is made: the activity
-          // gives every web view the new one.
+          // The web view takes the scale as its text zoom only when it is made. Every settings
+          // change reaches the application, which hands it to the packages' application
+          // listeners; TextZoom gives each web view of a living activity the new zoom.
           assert.match(
-            kotlinFunction(kotlin, 'override fun onConfigurationChanged('),
-            /super\.onConfigurationChanged\(newConfig\)\n\s*(?:\/\/.*\n\s*)*setTextZoom\(window\.decorView, \(100 \* newConfig\.fontScale\)\.toInt\(\)\)/,
+            kotlinBlock(
+              generatedKotlin(project, 'MainApplication'),
+              'override fun onConfigurationChanged(',
+            ),
+            /super\.onConfigurationChanged\(newConfig\)\n\s*ApplicationLifecycleDispatcher\.onConfigurationChanged\(this, newConfig\)/,
+          );
+          const dispatcher = expoAndroid('ApplicationLifecycleDispatcher.kt');
+          assert.match(
+            dispatcher,
+            /\.flatMap \{ it\.createApplicationLifecycleListeners\(application\) \}/,
           );
           assert.match(
-            kotlinFunction(kotlin, 'private fun setTextZoom('),
+            kotlinBlock(dispatcher, 'fun onConfigurationChanged('),
+            /getCachedListeners\(application\)\.forEach \{ it\.onConfigurationChanged\(newConfig\) \}/,
+          );
+          const zoom = shell('TextZoom');
+          assert.match(zoom, /private val activities = WeakHashMap<Activity, Unit>\(\)/);
+          assert.match(
+            kotlinBlock(zoom, 'override fun onCreate('),
+            /activities\[activity\] = Unit/,
+          );
+          assert.match(
+            kotlinBlock(zoom, 'override fun onDestroy('),
+            /activities\.remove\(activity\)/,
+          );
+          assert.match(
+            kotlinBlock(zoom, 'override fun onConfigurationChanged('),
+            /val zoom = \(100 \* newConfig\.fontScale\)\.toInt\(\)\n\s*for \(activity in activities\.keys\) setTextZoom\(activity\.window\.decorView, zoom\)/,
+          );
+          assert.match(
+            kotlinBlock(zoom, 'private fun setTextZoom('),
             /if \(view is WebView\) \{\s*view\.settings\.textZoom = zoom\s*\} else if \(view is ViewGroup\) \{\s*for \(index in 0 until view\.childCount\) setTextZoom\(view\.getChildAt\(index\), zoom\)/,
           );
         },
@@ -257,42 +397,129 @@ describe('the phone', () => {
   });
 
   test('a relaunch from Recents starts at the dashboard, not at the link that began the task', () => {
-    const onCreate = kotlinFunction(kotlin, 'override fun onCreate(');
-    assert.match(onCreate, /forgetLinkFromHistory\(\)\n\s*super\.onCreate\(null\)/);
+    const recents = shell('RecentsLink');
     assert.match(
-      kotlinFunction(kotlin, 'private fun forgetLinkFromHistory()'),
-      /if \(\(intent\.flags and Intent\.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY\) != 0 && intent\.data != null\) \{\s*intent = Intent\(intent\)\.setData\(null\)\s*\}/,
+      kotlinBlock(recents, 'override fun onCreate('),
+      /val intent = activity\.intent\n\s*if \(\(intent\.flags and Intent\.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY\) != 0 && intent\.data != null\) \{\s*activity\.intent = Intent\(intent\)\.setData\(null\)\s*\}/,
     );
-    // What Linking.getInitialURL answers: the data of the activity's intent as it stands then.
+    // What Linking.getInitialURL answers: the data of the intent of React Native's current
+    // activity as it stands then, or, with none yet, once the host resumes.
+    const intents = reactAndroid('modules/intent/IntentModule.kt');
     assert.match(
-      reactAndroid('modules/intent/IntentModule.kt'),
+      intents,
+      /val currentActivity = reactApplicationContext\.getCurrentActivity\(\)\n\s*if \(currentActivity == null\) \{\n\s*waitForActivityAndGetInitialURL\(promise\)/,
+    );
+    assert.match(
+      intents,
       /val intent = currentActivity\.intent\n\s*val action = intent\.action\n\s*val uri = intent\.data/,
     );
+    // React Native learns of the activity only in onHostResume (and onNewIntent, a later
+    // link), which ReactActivity's onResume calls: after onCreate and every onCreate listener.
+    const host = reactAndroid('runtime/ReactHostImpl.kt');
+    assert.deepEqual(
+      [...host.matchAll(/^\s*currentActivity = (\w+)$/gm)].map((match) => match[1]),
+      ['activity', 'null', 'null'],
+    );
+    assert.match(
+      kotlinBlock(host, 'override fun onHostResume(activity: Activity?)'),
+      /currentActivity = activity/,
+    );
+    const context = reactAndroid('bridge/ReactContext.java');
+    assert.equal(context.split('mCurrentActivity = new WeakReference(activity);').length, 3);
+    for (const hook of ['public void onHostResume(', 'public void onNewIntent(']) {
+      assert.match(kotlinBlock(context, hook), /mCurrentActivity = new WeakReference\(activity\);/);
+    }
+    assert.match(
+      kotlinBlock(wrapperCalls('onResume'), 'launchLifecycleScopeWithLock'),
+      /delegate\.onResume\(\)/,
+    );
+    // Nothing on the way through onCreate reads the intent before the listener has run, but
+    // expo-sharing's listener, for a share intent alone, which no filter of the app takes.
+    assert.match(
+      source(
+        'node_modules/expo-sharing/android/src/main/java/expo/modules/sharing/SharingReactActivityLifecycleListener.kt',
+      ),
+      /override fun onCreate\(activity: Activity\?, misavedInstanceState: Bundle\?\) \{\n\s*if \(activity\?\.intent != null && isShareIntent\(activity\.intent\)\)/,
+    );
+    const actions = (mainActivity(project.manifest)['intent-filter'] ?? []).flatMap((filter) =>
+      (filter.action ?? []).map((action) => attrs(action)['android:name']),
+    );
+    assert.ok(!actions.some((action) => /\.SEND/.test(action)), actions.join());
+    for (const path of [
+      'node_modules/expo/android/src/main/java/expo/modules/ReactActivityDelegateWrapper.kt',
+      'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/ReactActivityDelegate.java',
+      'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/ReactDelegate.kt',
+      'node_modules/expo-modules-core/android/src/main/java/expo/modules/kotlin/edgeToEdge/EdgeToEdgePackage.kt',
+    ]) {
+      assert.doesNotMatch(source(path), /getIntent\(\)|\.intent\b/, path);
+    }
     // A link tapped later comes as a new intent, which this leaves alone.
-    assert.doesNotMatch(kotlin, /onNewIntent/);
+    assert.doesNotMatch(recents, /onNewIntent/);
   });
 
   test('the keyboard height reaches JavaScript at every change on Android 11+', () => {
     const event = /const KEYBOARD_HEIGHT_EVENT = '(\w+)'/.exec(source('platform/keyboard.ts'))?.[1];
     assert.ok(event, 'platform/keyboard.ts names the event it listens to');
-    const listener = kotlinFunction(kotlin, 'private val keyboardListener');
+    const keyboard = shell('KeyboardHeight');
+    assert.ok(keyboard.includes(`private const val KEYBOARD_HEIGHT_EVENT = "${event}"`), event);
     assert.match(
-      listener,
+      kotlinBlock(keyboard, 'override fun onCreate('),
+      /if \(Build\.VERSION\.SDK_INT >= Build\.VERSION_CODES\.R\) \{\s*activity\.window\.decorView\.viewTreeObserver\.addOnGlobalLayoutListener \{ follow\(activity\) \}/,
+    );
+    const follow = kotlinBlock(keyboard, 'private fun follow(');
+    assert.match(
+      follow,
+      /val insets = activity\.window\.decorView\.rootWindowInsets\n\s*if \(Build\.VERSION\.SDK_INT >= Build\.VERSION_CODES\.R && insets != null\) \{/,
+    );
+    assert.match(
+      follow,
       /val height = if \(shown\) PixelUtil\.toDIPFromPixel\(maxOf\(0, ime - bars\)\.toFloat\(\)\) else 0f/,
     );
-    assert.match(listener, /if \(height != keyboardHeight\) \{\s*keyboardHeight = height/);
-    assert.ok(listener.includes(`emitDeviceEvent("${event}", event)`), event);
+    assert.match(follow, /if \(height != keyboardHeight\) \{\s*keyboardHeight = height/);
     assert.match(
-      kotlinFunction(kotlin, 'private fun followKeyboardHeight()'),
-      /if \(Build\.VERSION\.SDK_INT >= Build\.VERSION_CODES\.R\) \{\s*window\.decorView\.viewTreeObserver\.addOnGlobalLayoutListener\(keyboardListener\)/,
+      follow,
+      /val reactHost = \(activity\.application as\? ReactApplication\)\?\.reactHost\n\s*reactHost\?\.currentReactContext\?\.emitDeviceEvent\(KEYBOARD_HEIGHT_EVENT, event\)/,
     );
-    assert.match(kotlinFunction(kotlin, 'override fun onCreate('), /followKeyboardHeight\(\)/);
+    // The activity's own host is the application's.
+    assert.match(
+      reactAndroid('ReactActivityDelegate.java'),
+      /public @Nullable ReactHost getReactHost\(\) \{\n\s*return \(\(ReactApplication\) getPlainActivity\(\)\.getApplication\(\)\)\.getReactHost\(\);/,
+    );
     // React Native's own event on Android 11+ comes only when the keyboard shows or hides.
     assert.match(
       source(
         'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/ReactRootView.java',
       ),
       /boolean keyboardIsVisible = rootInsets\.isVisible\(WindowInsets\.Type\.ime\(\)\);\n\s*if \(keyboardIsVisible != mKeyboardIsVisible\)/,
+    );
+  });
+
+  test('the cookies reach disk whenever the app leaves the screen, not only when a page finishes', () => {
+    assert.match(
+      kotlinBlock(shell('CookieFlush'), 'override fun onPause('),
+      /try \{\s*CookieManager\.getInstance\(\)\.flush\(\)\s*\} catch/,
+    );
+    // ReactActivity's onPause reaches the listeners, the first thing once the app has loaded.
+    assert.match(
+      reactAndroid('ReactActivity.java'),
+      /super\.onPause\(\);\n\s*mDelegate\.onPause\(\);/,
+    );
+    assert.match(
+      wrapperCalls('onPause'),
+      /loadAppReady\.await\(\)\n\s*reactActivityLifecycleListeners\.forEach \{ listener ->\n\s*listener\.onPause\(activity\)/,
+    );
+    // The library's one flush, after a page has finished.
+    const webView =
+      'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview';
+    const flushes = readdirSync(join(root, webView), { recursive: true })
+      .filter((file) => /\.(java|kt)$/.test(file))
+      .filter((file) =>
+        source(join(webView, file)).includes('CookieManager.getInstance().flush()'),
+      );
+    assert.deepEqual(flushes, ['RNCWebViewClient.java']);
+    assert.match(
+      kotlinBlock(source(join(webView, 'RNCWebViewClient.java')), 'public void onPageFinished('),
+      /CookieManager\.getInstance\(\)\.flush\(\)/,
     );
   });
 });

@@ -35,6 +35,32 @@ export async function prebuild(portalHost, dir = scratchProject(), env = {}) {
 
 after(removeScratchProjects);
 
+/** Where the app's own Kotlin lives: the local Expo module portal-shell. */
+export const SHELL_SOURCES = 'modules/portal-shell/android/src/main/java/app/portalshell';
+
+/**
+ * What Gradle links: the command that expo-autolinking-settings runs in android/ (its
+ * AutolinkingCommandBuilder), read as JSON.
+ */
+export function autolinking(dir) {
+  const result = spawnSync(
+    'node',
+    [
+      '--no-warnings',
+      '--eval',
+      "require('expo/bin/autolinking')",
+      'expo-modules-autolinking',
+      'resolve',
+      '--platform',
+      'android',
+      '--json',
+    ],
+    { cwd: join(dir, 'android'), encoding: 'utf8' },
+  );
+  assert.equal(result.status, 0, result.stderr);
+  return JSON.parse(result.stdout);
+}
+
 export const attrs = (element) => element.$ ?? {};
 export const names = (elements) =>
   (elements ?? []).map((element) => attrs(element)['android:name']);

@@ -61,7 +61,7 @@ module.exports = (config) =>
 
 test('a prebuild that fails part-way removes the android/ it began', () => {
   const dir = scratchProject({ copies: ['config'] });
-  writeFileSync(join(dir, 'config/android_project_plugin.js'), FAILING_PLUGIN);
+  writeFileSync(join(dir, 'config/android/index.js'), FAILING_PLUGIN);
   const result = prebuildIn(dir, { PORTAL_HOST: 'portal.example.com' });
   assert.notEqual(result.status, 0);
   assert.match(result.stderr, /a plugin failed/);
@@ -72,7 +72,7 @@ test('a prebuild that fails part-way over an existing android/ says to remove it
   const dir = scratchProject({ copies: ['config'] });
   const first = prebuildIn(dir, { PORTAL_HOST: 'portal.example.com' });
   assert.equal(first.status, 0, first.stderr);
-  writeFileSync(join(dir, 'config/android_project_plugin.js'), FAILING_PLUGIN);
+  writeFileSync(join(dir, 'config/android/index.js'), FAILING_PLUGIN);
   const result = prebuildIn(dir, { PORTAL_HOST: 'portal.example.com' });
   assert.notEqual(result.status, 0);
   assert.match(

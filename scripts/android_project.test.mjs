@@ -211,13 +211,27 @@ test('prebuild over an existing project adds nothing twice', async () => {
     'app/src/main/res/values/styles.xml',
     'app/src/main/res/values-v27/styles.xml',
     'app/src/main/java/com/example/trainingportal/MainActivity.kt',
+    'app/src/main/java/com/example/trainingportal/MainApplication.kt',
     'app/build.gradle',
+    'settings.gradle',
   ];
   const first = await prebuild(HOST);
   const read = () => files.map((file) => readFileSync(join(first.dir, 'android', file), 'utf8'));
   const before = read();
   await prebuild(HOST, first.dir);
   assert.deepEqual(read(), before);
+});
+
+// The app's Kotlin lives in files of its own language, in the local module portal-shell.
+test('the project plugin writes no Kotlin or Java into the generated project', () => {
+  const dir = join(root, 'config/android');
+  for (const file of readdirSync(dir)) {
+    assert.doesNotMatch(
+      readFileSync(join(dir, file), 'utf8'),
+      /withMainActivity|withMainApplication|withDangerousMod[\s\S]*\.(?:kt|java)\b|^\s*(?:import (?:android|androidx|com\.facebook|expo)\.|(?:override |private )?fun \w+\()/m,
+      file,
+    );
+  }
 });
 
 describe('PORTAL_MEDIA declares exactly the chosen media, and keeps the others out', () => {

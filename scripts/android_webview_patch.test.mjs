@@ -50,10 +50,10 @@ describe('new windows', () => {
   const onCreateWindow = block(chrome, 'public boolean onCreateWindow(');
   const messenger = block(chrome, 'class WindowMessenger extends WebViewClient');
 
-  test('are made only for a page whose web view has a handler for them', () => {
+  test('are made only from a tap, for a page whose web view has a handler for them', () => {
     assert.match(
       onCreateWindow,
-      /^[^]*?\{\s*if \(!mHasOnOpenWindowEvent\) \{\s*return false;\s*\}/,
+      /^[^]*?\{\s*if \(!mHasOnOpenWindowEvent \|\| !isUserGesture\) \{\s*return false;\s*\}/,
     );
     assert.match(onCreateWindow, /newWebView\.setWebViewClient\(messenger\)/);
     assert.match(
@@ -68,7 +68,17 @@ describe('new windows', () => {
     assert.match(override, /close\(window\);\s*return true;/);
     const close = block(messenger, 'void close(WebView window)');
     assert.match(close, /if \(mDone\) \{\s*return;\s*\}\s*mDone = true;/);
-    assert.match(close, /window\.stopLoading\(\);\s*window\.post\(window::destroy\);/);
+    // View.post() on a view never attached waits for the attach: the main looper's handler.
+    assert.match(close, /window\.stopLoading\(\);\s*MAIN\.post\(window::destroy\);/);
+    assert.match(chrome, /static final Handler MAIN = new Handler\(Looper\.getMainLooper\(\)\);/);
+  });
+
+  test('are closed when they still have no URL a second after they were made', () => {
+    assert.match(
+      onCreateWindow,
+      /resultMsg\.sendToTarget\(\);\s*MAIN\.postDelayed\(\(\) -> messenger\.close\(newWebView\), WINDOW_URL_TIMEOUT_MS\);/,
+    );
+    assert.match(chrome, /static final long WINDOW_URL_TIMEOUT_MS = 1000;/);
   });
 
   test('are closed on a load that never asks for its URL (a POST), or when the page closes them', () => {
@@ -123,9 +133,27 @@ describe('file inputs', () => {
   test('ask for a declared but ungranted camera first, then open the chooser either way', () => {
     assert.match(
       start,
-      /if \(needsCameraPermission\(\) && activity instanceof PermissionAwareActivity\) \{[^]*new String\[\]\{Manifest\.permission\.CAMERA\}[^]*-> \{\s*openPicker\(acceptTypes, allowMultiple, isCaptureEnabled\);\s*return true;/,
+      /if \(withCamera && needsCameraPermission\(\) && activity instanceof PermissionAwareActivity\) \{[^]*new String\[\]\{Manifest\.permission\.CAMERA\}[^]*-> \{\s*openPicker\(acceptTypes, allowMultiple, isCaptureEnabled, true\);\s*return true;/,
     );
-    assert.match(picker, /if \(!needsCameraPermission\(\)\) \{/);
+    assert.match(
+      start,
+      /\}\s*openPicker\(acceptTypes, allowMultiple, isCaptureEnabled, withCamera\);/,
+    );
+    assert.match(picker, /if \(withCamera && !needsCameraPermission\(\)\) \{/);
+  });
+
+  test('offer the camera only to a page of the trusted origin committed in the main frame', () => {
+    const chrome = code(java('RNCWebChromeClient.java'));
+    assert.match(
+      block(chrome, 'public boolean onShowFileChooser('),
+      /boolean withCamera = mWebView\.showsTrustedOrigin\(\);[^]*\.startPhotoPickerIntent\(filePathCallback, acceptTypes, allowMultiple, fileChooserParams\.isCaptureEnabled\(\), withCamera\);/,
+    );
+    for (const arch of ['newarch', 'oldarch']) {
+      assert.match(
+        read(`android/src/${arch}/com/reactnativecommunity/webview/RNCWebViewModule.java`),
+        /final boolean isCaptureEnabled, final boolean withCamera\) \{\s*return mRNCWebViewModuleImpl\.startPhotoPickerIntent\(acceptTypes, allowMultiple, callback, isCaptureEnabled, withCamera\);/,
+      );
+    }
   });
 });
 
@@ -133,11 +161,27 @@ describe('camera and microphone', () => {
   const chrome = code(java('RNCWebChromeClient.java'));
   const onPermissionRequest = block(chrome, 'public void onPermissionRequest(');
 
-  test('are refused unless the main frame shows a page of the trusted origin', () => {
+  test('are refused unless the page committed in the main frame is of the trusted origin', () => {
     assert.match(
       onPermissionRequest,
-      /boolean captureRefused = mWebView\.mediaCaptureOrigin != null\s*&& !mWebView\.mediaCaptureOrigin\.equals\(originOf\(mWebView\.getUrl\(\)\)\);/,
+      /boolean captureRefused = !mWebView\.showsTrustedOrigin\(\);/,
     );
+    assert.doesNotMatch(onPermissionRequest, /getUrl\(\)/);
+    const view = code(java('RNCWebView.java'));
+    // No origin set: refused.
+    assert.match(
+      block(view, 'public boolean showsTrustedOrigin()'),
+      /return trustedOrigin != null && trustedOrigin\.equals\(RNCWebChromeClient\.originOf\(committedUrl\)\);/,
+    );
+    // The last committed URL, which a pending load does not change.
+    assert.match(
+      block(code(java('RNCWebViewClient.java')), 'public void doUpdateVisitedHistory ('),
+      /\(\(RNCWebView\) webView\)\.committedUrl = url;/,
+    );
+    const writes = ['RNCWebView.java', 'RNCWebViewClient.java', 'RNCWebChromeClient.java'].map(
+      (file) => code(java(file)).match(/\bcommittedUrl = /g)?.length ?? 0,
+    );
+    assert.deepEqual(writes, [0, 1, 0], 'set nowhere else');
     assert.match(
       onPermissionRequest,
       /if \(captureRefused\s*&& \(requestedResource\.equals\(PermissionRequest\.RESOURCE_AUDIO_CAPTURE\)\s*\|\| requestedResource\.equals\(PermissionRequest\.RESOURCE_VIDEO_CAPTURE\)\)\) \{\s*continue;/,
@@ -155,22 +199,67 @@ describe('camera and microphone', () => {
     );
   });
 
-  test('take the trusted origin from the mediaCaptureOrigin prop, through every layer', () => {
-    assert.match(read('src/RNCWebViewNativeComponent.ts'), /\n {2}mediaCaptureOrigin\?: string;\n/);
+  test('take the trusted origin from the trustedOrigin prop, through every layer', () => {
+    assert.match(read('src/RNCWebViewNativeComponent.ts'), /\n {2}trustedOrigin\?: string;\n/);
     // The view config the app's JavaScript sends props by: a prop it lacks never reaches Java.
     assert.match(
       read('lib/RNCWebViewNativeComponent.js'),
-      /validAttributes:[^}]*\bmediaCaptureOrigin:true\b/,
+      /validAttributes:[^}]*\btrustedOrigin:true\b/,
     );
-    assert.match(
-      read('android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java'),
-      /@Override\s*@ReactProp\(name = "mediaCaptureOrigin"\)\s*public void setMediaCaptureOrigin\(RNCWebViewWrapper view, @Nullable String value\) \{\s*mRNCWebViewManagerImpl\.setMediaCaptureOrigin\(view, value\);/,
-    );
+    for (const arch of ['newarch', 'oldarch']) {
+      assert.match(
+        read(`android/src/${arch}/com/reactnativecommunity/webview/RNCWebViewManager.java`),
+        /@ReactProp\(name = "trustedOrigin"\)\s*public void setTrustedOrigin\(RNCWebViewWrapper view, @Nullable String value\) \{\s*mRNCWebViewManagerImpl\.setTrustedOrigin\(view, value\);/,
+      );
+    }
     assert.match(
       java('RNCWebViewManagerImpl.kt'),
-      /fun setMediaCaptureOrigin\(viewWrapper: RNCWebViewWrapper, origin: String\?\) \{\s*viewWrapper\.webView\.mediaCaptureOrigin = origin\s*\}/,
+      /fun setTrustedOrigin\(viewWrapper: RNCWebViewWrapper, origin: String\?\) \{\s*viewWrapper\.webView\.setTrustedOrigin\(origin\)\s*\}/,
     );
-    assert.match(code(java('RNCWebView.java')), /protected @Nullable\s+String mediaCaptureOrigin;/);
+    assert.match(code(java('RNCWebView.java')), /protected @Nullable\s+String trustedOrigin;/);
+  });
+});
+
+describe('the page channel', () => {
+  const view = code(java('RNCWebView.java'));
+  const bridge = block(view, 'protected void createRNCWebViewBridge(');
+
+  test('listens to the trusted origin only, and to no frame but the main one', () => {
+    assert.match(
+      bridge,
+      /WebViewCompat\.addWebMessageListener\(\s*webView,\s*JAVASCRIPT_INTERFACE,\s*Collections\.singleton\(trustedOrigin\),\s*listener\s*\);/,
+    );
+    assert.doesNotMatch(bridge, /"\*"/);
+    assert.match(bridge, /if \(trustedOrigin == null\) \{\s*return;\s*\}/);
+    assert.match(
+      block(bridge, 'public void onPostMessage('),
+      /\{\s*if \(isMainFrame\) \{\s*RNCWebView\.this\.onMessage\(message\.getData\(\), sourceOrigin\.toString\(\), true\);\s*\}\s*\}$/,
+    );
+    // Marked, so that the app's side can refuse anything else.
+    const onMessage = block(
+      view,
+      'public void onMessage(String message, String sourceUrl, boolean isTopFrame)',
+    );
+    assert.equal(onMessage.match(/\.putBoolean\("isTopFrame", isTopFrame\);/g).length, 2);
+  });
+
+  test('offers no bridge object where the web view has no message listener', () => {
+    assert.match(
+      bridge,
+      /^[^]*?\{\s*if \(!WebViewFeature\.isFeatureSupported\(WebViewFeature\.WEB_MESSAGE_LISTENER\)\) \{\s*return;\s*\}/,
+    );
+    assert.doesNotMatch(view, /addJavascriptInterface\(/);
+  });
+
+  test('is registered again when the origin arrives after messaging was turned on', () => {
+    assert.match(
+      block(view, 'public void setTrustedOrigin('),
+      /trustedOrigin = origin;\s*if \(messagingEnabled\) \{\s*createRNCWebViewBridge\(this\);/,
+    );
+    assert.match(
+      bridge,
+      /if \(this\.bridgeListener != null\) \{\s*WebViewCompat\.removeWebMessageListener\(webView, JAVASCRIPT_INTERFACE\);/,
+    );
   });
 });
 

@@ -1,9 +1,21 @@
+import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { Appbar, Tooltip } from 'react-native-paper';
+import { Appbar, Text, Tooltip } from 'react-native-paper';
+import type { WebContentController } from '../../platform/web_view/controller';
 import { colors } from '../look/colors';
 
+interface PortalAppBarProps {
+  onBack: () => void;
+  onHome: () => void;
+  /**
+   * The host of the page on screen when it is not the portal's: drawn beside Back, so that a
+   * page a link reached is never taken for the portal (as Custom Tabs show the host).
+   */
+  host?: string | null;
+}
+
 // Icons are named, not made inline: Paper animates a change of icon on every new component.
-export function PortalAppBar({ onBack, onHome }: { onBack: () => void; onHome: () => void }) {
+export function PortalAppBar({ onBack, onHome, host = null }: PortalAppBarProps) {
   return (
     <Appbar style={styles.appBar} elevated>
       <Appbar.Action
@@ -12,9 +24,35 @@ export function PortalAppBar({ onBack, onHome }: { onBack: () => void; onHome: (
         accessibilityLabel="Back"
         onPress={onBack}
       />
-      <Appbar.Content title="Back" titleStyle={styles.appBarTitle} />
+      <Appbar.Content
+        title="Back"
+        titleStyle={styles.appBarTitle}
+        style={host === null ? undefined : styles.backBesideHost}
+      />
+      {host !== null && (
+        // Cut at its start, the end of a host (its registered domain) is what stays in view.
+        <Text
+          testID="page-host"
+          numberOfLines={1}
+          ellipsizeMode="head"
+          style={styles.host}
+          accessibilityLabel={`Page from ${host}`}
+        >
+          {host}
+        </Text>
+      )}
       <HomeAction onPress={onHome} />
     </Appbar>
+  );
+}
+
+const noSubscription = () => () => undefined;
+
+/** The host `PortalAppBar` shows for the page of `controller`, following its changes. */
+export function usePageHost(controller: WebContentController | null): string | null {
+  return useSyncExternalStore(
+    controller?.subscribe ?? noSubscription,
+    () => controller?.foreignHost ?? null,
   );
 }
 
@@ -39,4 +77,7 @@ function HomeAction({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   appBar: { backgroundColor: colors.white },
   appBarTitle: { fontWeight: '500', color: colors.grey700 },
+  // Back keeps its width; the host takes what is left before Home, and no more.
+  backBesideHost: { flex: 0, flexShrink: 0 },
+  host: { flex: 1, marginLeft: 8, fontSize: 12, color: colors.grey600 },
 });

@@ -21,7 +21,12 @@ async function onCourse() {
 
 async function fullscreen(active: boolean) {
   const data = JSON.stringify({ channel: PAGE_CHANNEL, kind: 'fullscreen', active });
-  act(() => nativeWebView().onMessage({ nativeEvent: { data, url: 'https://portal.test' } }));
+  // As the patched web view reports a message of the main frame.
+  act(() =>
+    nativeWebView().onMessage({
+      nativeEvent: { data, url: 'https://portal.test', isTopFrame: true },
+    }),
+  );
   await flush();
 }
 

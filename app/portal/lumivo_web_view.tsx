@@ -17,7 +17,7 @@ import type { WebViewPlatform } from '../../platform/web_view/platform';
 import { webViewPlatformOrUnavailable } from '../../platform/web_view/unavailable';
 import { colors } from '../look/colors';
 import { RingSpinner } from '../look/ring_spinner';
-import { PortalAppBar } from './app_bar';
+import { PortalAppBar, usePageHost } from './app_bar';
 import { dashboardUrl } from './dashboard_url';
 import { ExitDialog, ExitDialogPresenter } from './exit_dialog';
 import { OfflinePanel } from './offline_panel';
@@ -69,6 +69,7 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
   const snapshot = useSyncExternalStore(state.subscribe, getSnapshot);
   const view = viewOf(snapshot);
   const dialogOpen = useSyncExternalStore(presenter.subscribe, presenter.isOpen);
+  const pageHost = usePageHost(snapshot.controller);
   useAnnouncements(view);
 
   // The screen comes up with the overlay alone: TalkBack's focus leaves the splash for it.
@@ -119,6 +120,7 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
             key={`app-bar@${scale}`}
             onBack={() => void state._onBackButton()}
             onHome={() => void state._onHome()}
+            host={pageHost}
           />
         )}
         <ScrollView

@@ -186,6 +186,22 @@ describe('the web content controller', () => {
     ]);
   });
 
+  it('names the host of a page of another origin once the main frame holds it, and tells its listeners', () => {
+    const controller = new WebContentController(jest.fn(), 'https://a.test/dashboard/');
+    const heard: (string | null)[] = [];
+    controller.subscribe(() => heard.push(controller.foreignHost));
+    controller.host.urlChanged('https://a.test/dashboard/', false);
+    // A load that has only started changes nothing: the page on screen is still the portal's.
+    controller.host.pageStarted('https://login.b.test/sign-in');
+    expect(controller.foreignHost).toBeNull();
+    controller.host.urlChanged('https://login.b.test/sign-in', true);
+    controller.host.urlChanged('https://login.b.test/sign-in?step=2', true);
+    controller.host.urlChanged('https://a.test/dashboard/', true);
+    controller.host.urlChanged('https://login.b.test/', true);
+    controller.host.rendererGone();
+    expect(heard).toEqual(['login.b.test', null, 'login.b.test', null]);
+  });
+
   describe('navigation requests', () => {
     it.each([
       ['https://a.test/page', 'navigate', false],

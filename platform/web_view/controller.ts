@@ -9,7 +9,7 @@ import type {
   WebViewSettings,
 } from './types';
 import { WebViewPlatformError } from './types';
-import { originOf, portalUrlOf } from '../portal_url';
+import { foreignHostOf, originOf, portalUrlOf } from '../portal_url';
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
@@ -60,6 +60,7 @@ export class WebContentController {
   private handle: WebViewHandle | null = null;
   private history = { url: null as string | null, canGoBack: false };
   private fullscreen = false;
+  private shownHost: string | null = null;
   /** Operations issued and not yet applied, with how each answers. */
   private queue: QueuedOperation[] = [];
   private readonly listeners = new Set<Listener>();
@@ -149,6 +150,15 @@ export class WebContentController {
     return this.history.url;
   }
 
+  /**
+   * The host of the page in the main frame when it is not of the portal's origin, else null;
+   * listeners hear of each change. Taken from the URL changes, which report what the main frame
+   * holds, never from a load that has only started.
+   */
+  get foreignHost(): string | null {
+    return this.shownHost;
+  }
+
   bind(handle: WebViewHandle): () => void {
     this.handle = handle;
     return () => {
@@ -172,6 +182,7 @@ export class WebContentController {
     },
     urlChanged: (url, canGoBack) => {
       this.history = { url, canGoBack };
+      this.showHost(foreignHostOf(url, this.portalUrl));
       this.callbacks?.onUrlChange(url);
     },
     historyChanged: (canGoBack) => {
@@ -195,6 +206,7 @@ export class WebContentController {
       const serial = (this.settings.request?.serial ?? 0) + 1;
       this.history = { url: null, canGoBack: false };
       this.fullscreen = false;
+      this.shownHost = null;
       this.update({
         instance: this.settings.instance + 1,
         request: url === null ? null : { url, serial },
@@ -227,6 +239,12 @@ export class WebContentController {
       throw new WebViewPlatformError('channel-error', 'No web view is shown for this controller.');
     }
     return this.handle;
+  }
+
+  private showHost(host: string | null): void {
+    if (host === this.shownHost) return;
+    this.shownHost = host;
+    this.listeners.forEach((listener) => listener());
   }
 
   private update(patch: Partial<WebViewSettings>): void {

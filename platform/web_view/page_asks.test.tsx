@@ -27,9 +27,11 @@ async function shown() {
 }
 
 /** A message as the native view reports it: its text, the sender's origin and the view's tag. */
-async function send(fields: Record<string, unknown>, url = PORTAL) {
+async function send(fields: Record<string, unknown>, url = PORTAL, isTopFrame = true) {
   const data = JSON.stringify({ channel: PAGE_CHANNEL, ...fields });
-  act(() => nativeWebView().onMessage({ nativeEvent: { data, url, target: VIEW_TAG } }));
+  act(() =>
+    nativeWebView().onMessage({ nativeEvent: { data, url, isTopFrame, target: VIEW_TAG } }),
+  );
   await act(settle);
 }
 
@@ -78,9 +80,10 @@ describe('a print the portal page asks for', () => {
     ['another host', 'https://evil.test'],
     ['a frame of another host inside the portal page', 'https://player.example'],
     ['plain http', 'http://portal.test'],
-  ])('from %s is dropped', async (_, url) => {
+    ['a frame of the portal origin inside the portal page', PORTAL, false],
+  ])('from %s is dropped', async (_, url, isTopFrame = true) => {
     await shown();
-    await send({ kind: 'print', title: 'Phish' }, url);
+    await send({ kind: 'print', title: 'Phish' }, url, isTopFrame);
     expect(printWebView).not.toHaveBeenCalled();
   });
 
@@ -210,10 +213,11 @@ describe('a share the portal page asks for', () => {
   it.each([
     ['another host', 'https://evil.test'],
     ['a frame of another host inside the portal page', 'https://player.example'],
-  ])('from %s is dropped without an answer', async (_, url) => {
+    ['a frame of the portal origin inside the portal page', PORTAL, false],
+  ])('from %s is dropped without an answer', async (_, url, isTopFrame = true) => {
     const share = jest.spyOn(Share, 'share');
     await shown();
-    await send({ kind: 'share', id: 1, text: 'Phish' }, url);
+    await send({ kind: 'share', id: 1, text: 'Phish' }, url, isTopFrame);
     expect(share).not.toHaveBeenCalled();
     expect(answers()).toEqual([]);
   });

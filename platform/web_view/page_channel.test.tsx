@@ -16,6 +16,7 @@ const mockFiles = { write: jest.fn(), handOn: jest.fn() };
 jest.mock('../saved_files', () => ({ savedFiles: mockFiles }));
 
 const PORTAL = 'https://portal.test';
+const MAIN_FRAME = { isTopFrame: true };
 
 async function shown() {
   const controller = new WebContentController(() => Promise.resolve(), `${PORTAL}/dashboard/`);
@@ -28,10 +29,13 @@ async function shown() {
   return controller;
 }
 
-/** A message as the native view reports it: the text and the origin of the frame that sent it. */
-async function send(fields: Record<string, unknown>, url = PORTAL) {
+/**
+ * A message as the native view reports it: the text, the origin of the frame that sent it, and
+ * the mark of the main frame.
+ */
+async function send(fields: Record<string, unknown>, url = PORTAL, mark: object = MAIN_FRAME) {
   const data = JSON.stringify({ channel: PAGE_CHANNEL, ...fields });
-  act(() => nativeWebView().onMessage({ nativeEvent: { data, url } }));
+  act(() => nativeWebView().onMessage({ nativeEvent: { data, url, ...mark } }));
   await act(settle);
 }
 
@@ -72,12 +76,14 @@ describe('a file the portal page makes', () => {
   });
 
   it.each([
-    ['another host', 'https://evil.test'],
-    ['a frame of another host inside the portal page', 'https://player.example'],
-    ['plain http', 'http://portal.test'],
-  ])('from %s is dropped without a word', async (_, url) => {
+    ['another host', 'https://evil.test', MAIN_FRAME],
+    ['a frame of another host inside the portal page', 'https://player.example', MAIN_FRAME],
+    ['plain http', 'http://portal.test', MAIN_FRAME],
+    ['a frame of the portal origin inside the portal page', PORTAL, { isTopFrame: false }],
+    ['a web view that does not mark the main frame', PORTAL, {}],
+  ])('from %s is dropped without a word', async (_, url, mark) => {
     await shown();
-    await send(certificate, url);
+    await send(certificate, url, mark);
     expect(mockFiles.write).not.toHaveBeenCalled();
     expect(screen.queryByText(/certificate/)).toBeNull();
   });
@@ -122,6 +128,8 @@ describe('the page channel', () => {
   it('follows the fullscreen of the portal page, and asks the page to leave it', async () => {
     const controller = await shown();
     await send({ kind: 'fullscreen', active: true }, 'https://player.example');
+    // An iframe would otherwise turn every system back into "leave fullscreen".
+    await send({ kind: 'fullscreen', active: true }, PORTAL, { isTopFrame: false });
     expect(controller.inFullscreen).toBe(false);
     await send({ kind: 'fullscreen', active: true });
     expect(controller.inFullscreen).toBe(true);

@@ -54,7 +54,7 @@ export class PageChannel {
   onMessage = ({ nativeEvent }: WebViewMessageEvent): void => {
     const origin = this.controller.portalOrigin;
     if (origin === null) return;
-    const message = readPageMessage(nativeEvent.data, nativeEvent.url, origin);
+    const message = readPageMessage(nativeEvent, origin);
     switch (message?.kind) {
       case 'fullscreen':
         this.controller.host.fullscreenChanged(message.active);

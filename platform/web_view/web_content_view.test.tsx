@@ -47,8 +47,8 @@ describe('the Android web view', () => {
       // So the patched native side makes a window at all, and hands its first URL here.
       hasOnOpenWindowEvent: true,
       injectedJavaScriptBeforeContentLoaded: expect.stringContaining(NEW_WINDOWS_SCRIPT),
-      // Camera and microphone only while the main frame shows one of the portal's pages.
-      mediaCaptureOrigin: 'https://portal.test',
+      // Camera, microphone and the page channel only for the portal's committed main-frame page.
+      trustedOrigin: 'https://portal.test',
       scalesPageToFit: false,
       setBuiltInZoomControls: true,
       setDisplayZoomControls: false,
@@ -71,12 +71,15 @@ describe('the Android web view', () => {
     ['https://Portal.test:443/dashboard/', 'https://portal.test'],
     ['https://portal.test:8443/dashboard/', 'https://portal.test:8443'],
     [undefined, undefined],
-  ])('trusts the origin of the portal %s, %s, with capture', async (portalUrl, origin) => {
-    const controller = new WebContentController(() => Promise.resolve(), portalUrl);
-    render(<WebContentView controller={controller} hidden={false} />);
-    await act(() => controller.loadRequest('https://portal.test/dashboard/'));
-    expect(native().mediaCaptureOrigin).toBe(origin);
-  });
+  ])(
+    'trusts the origin of the portal %s, %s, with capture and the page channel',
+    async (portalUrl, origin) => {
+      const controller = new WebContentController(() => Promise.resolve(), portalUrl);
+      render(<WebContentView controller={controller} hidden={false} />);
+      await act(() => controller.loadRequest('https://portal.test/dashboard/'));
+      expect(native().trustedOrigin).toBe(origin);
+    },
+  );
 
   it('maps the library events onto the five callbacks', async () => {
     const { controller, callbacks, events } = setUp();

@@ -9,7 +9,7 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import type { WebContentController } from './controller';
-import { mediaCaptureOriginOf } from './media_capture';
+import { trustedOriginOf } from './trusted_origin';
 import { NEW_WINDOWS_SCRIPT } from './page/new_windows_script';
 import { PageChannel } from './page_channel';
 import { EXIT_FULLSCREEN_SCRIPT } from './page/page_scripts';
@@ -74,7 +74,7 @@ export function WebContentView({ controller, hidden, NoticeView }: WebContentVie
             javaScriptCanOpenWindowsAutomatically={false}
             setSupportMultipleWindows
             injectedJavaScriptBeforeContentLoaded={earlyScript}
-            mediaCaptureOrigin={mediaCaptureOriginOf(controller.portalUrl)}
+            trustedOrigin={trustedOriginOf(controller.portalUrl)}
             // Overview mode and wide viewport come as one switch here; the portal is laid out
             // for a phone-width viewport, so both stay off.
             scalesPageToFit={false}

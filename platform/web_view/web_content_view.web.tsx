@@ -121,6 +121,22 @@ function keepFocusInPage(frame: HTMLIFrameElement): () => void {
   };
 }
 
+/**
+ * A page opens a window only from a tap, as in the Android web view (which is told not to let
+ * scripts open windows by themselves, and refuses a window made without a gesture): a browser's
+ * own popup blocker may be off, as it is under test drivers.
+ */
+function openOnlyFromTaps(win: Window): () => void {
+  const open = win.open;
+  win.open = function (this: Window, ...args: Parameters<Window['open']>) {
+    if (win.navigator.userActivation && !win.navigator.userActivation.isActive) return null;
+    return open.apply(this, args);
+  };
+  return () => {
+    win.open = open;
+  };
+}
+
 /** What Chromium says of a load that ended on its own error page; the real cause is hidden. */
 const LOAD_FAILED = { code: -1, description: 'net::ERR_FAILED' };
 const ADOPT_POLL_MS = 10;
@@ -239,6 +255,17 @@ export class FrameDriver implements WebViewHandle {
     if (!doc) {
       const url = this.loadingUrl ?? this.failedUrl ?? this.lastUrl ?? this.frame.src;
       this.dropDocument();
+      if (this.showsOtherOrigin(url)) {
+        // A page of another origin cannot be read either: it is the page the frame was sent
+        // to, as the Android web view would show it.
+        this.loadingUrl = null;
+        this.failedUrl = null;
+        this.lastUrl = url;
+        if (this.loadingPushes) this.canGoBack = true;
+        this.host?.urlChanged(url, this.canGoBack);
+        this.host?.pageFinished(url);
+        return;
+      }
       this.loadingUrl = null;
       this.failedUrl = url;
       if (this.loadingPushes) this.canGoBack = true;
@@ -349,6 +376,22 @@ export class FrameDriver implements WebViewHandle {
 
   // Helpers
 
+  /**
+   * Whether an unreadable frame holds a page of another origin rather than the browser's error
+   * page, which is all that a load of the app's own origin can end unreadable on. Offline, a
+   * load of another origin fails too. (A portal URL that redirects to another origin reads as
+   * a failed load here.)
+   */
+  private showsOtherOrigin(url: string): boolean {
+    const own = this.frame.ownerDocument.defaultView;
+    if (!own?.navigator.onLine || !/^https?:/i.test(url)) return false;
+    try {
+      return new URL(url).origin !== own.location.origin;
+    } catch {
+      return false;
+    }
+  }
+
   private start(url: string, pushes: boolean): void {
     this.started = true;
     this.loadingUrl = url;
@@ -408,6 +451,7 @@ export class FrameDriver implements WebViewHandle {
     doc.addEventListener('keydown', onBackKey);
     doc.addEventListener('click', this.onClick, true);
     doc.addEventListener('submit', this.onSubmit, true);
+    const restoreOpen = openOnlyFromTaps(win);
     this.doc = doc;
     this.detachDoc = () => {
       navigation.removeEventListener('navigate', this.onNavigate);
@@ -416,6 +460,7 @@ export class FrameDriver implements WebViewHandle {
       doc.removeEventListener('keydown', onBackKey);
       doc.removeEventListener('click', this.onClick, true);
       doc.removeEventListener('submit', this.onSubmit, true);
+      restoreOpen();
     };
     if (this.started && win.location.href !== 'about:blank') this.report(win);
   }

@@ -3,12 +3,17 @@ import {
   decodedLength,
   fileNameFor,
   MAX_FILE_BYTES,
+  MAX_FILE_NAME_BYTES,
+  MAX_MESSAGE_LENGTH,
   PAGE_CHANNEL,
   readPageMessage,
 } from './page_messages';
 import fileNames from '../../../test/file_names.json';
 
 const PORTAL = 'https://portal.test';
+/** As the web view reports a message of the main frame. */
+const read = (data: unknown, ...from: [url?: unknown]) =>
+  readPageMessage({ data, url: from.length > 0 ? from[0] : PORTAL, isTopFrame: true }, PORTAL);
 const message = (fields: Record<string, unknown>) =>
   JSON.stringify({ channel: PAGE_CHANNEL, ...fields });
 const pdf = {
@@ -24,7 +29,7 @@ describe('the messages of the portal pages', () => {
     ['a full URL of the portal (older web views report the page)', 'https://portal.test/c/1'],
     ['the default port spelt out', 'https://portal.test:443'],
   ])('are taken from %s', (_, url) => {
-    expect(readPageMessage(message(pdf), url, PORTAL)).toEqual({
+    expect(read(message(pdf), url)).toEqual({
       kind: 'file',
       name: 'certificate.pdf',
       mimeType: 'application/pdf',
@@ -42,7 +47,7 @@ describe('the messages of the portal pages', () => {
     ['an opaque origin', 'null'],
     ['no origin at all', undefined],
   ])('are dropped from %s', (_, url) => {
-    expect(readPageMessage(message(pdf), url, PORTAL)).toBeNull();
+    expect(read(message(pdf), url)).toBeNull();
   });
 
   it.each([
@@ -54,11 +59,11 @@ describe('the messages of the portal pages', () => {
     ['a fullscreen report without its state', message({ kind: 'fullscreen', active: 'yes' })],
     ['no text', { kind: 'file' }],
   ])('are dropped when %s', (_, data) => {
-    expect(readPageMessage(data, PORTAL, PORTAL)).toBeNull();
+    expect(read(data)).toBeNull();
   });
 
   it('follow the fullscreen of the page', () => {
-    expect(readPageMessage(message({ kind: 'fullscreen', active: true }), PORTAL, PORTAL)).toEqual({
+    expect(read(message({ kind: 'fullscreen', active: true }))).toEqual({
       kind: 'fullscreen',
       active: true,
     });
@@ -76,27 +81,123 @@ describe('the messages of the portal pages', () => {
     ],
   ])('tell a file that cannot be kept when %s', (_, fields, kind) => {
     const data = message({ kind: 'file', name: 'report.csv', mimeType: 'text/csv', ...fields });
-    expect(readPageMessage(data, PORTAL, PORTAL)).toEqual({ kind, name: 'report.csv' });
+    expect(read(data)).toEqual({ kind, name: 'report.csv' });
   });
 
   it('take a file of exactly the cap', () => {
     const data = 'A'.repeat(4 * Math.floor(MAX_FILE_BYTES / 3)) + 'AAA=';
     expect(decodedLength(data)).toBe(MAX_FILE_BYTES);
-    const read = readPageMessage(message({ ...pdf, data }), PORTAL, PORTAL);
-    expect(read?.kind).toBe('file');
+    expect(read(message({ ...pdf, data }))?.kind).toBe('file');
+  });
+
+  it.each([
+    ['marked as from an iframe', false],
+    ['without the mark', undefined],
+    ['with a mark of another type', 'true'],
+  ])('are dropped when %s, though of the portal origin', (_, isTopFrame) => {
+    for (const data of [message(pdf), message({ kind: 'fullscreen', active: true })]) {
+      expect(readPageMessage({ data, url: PORTAL, isTopFrame }, PORTAL)).toBeNull();
+    }
+  });
+
+  it('are dropped unparsed when the text is longer than any file of the cap could make it', () => {
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      const data = message({ ...pdf, data: 'A'.repeat(MAX_MESSAGE_LENGTH) });
+      expect(data.length).toBeGreaterThan(MAX_MESSAGE_LENGTH);
+      expect(read(data)).toBeNull();
+      expect(parse).not.toHaveBeenCalled();
+    } finally {
+      parse.mockRestore();
+    }
   });
 });
 
 describe('the name of a file the page made', () => {
-  // The same table names the web view's downloads (DownloadFileName.java in the webview patch).
+  const long = 'a'.repeat(120);
   it.each<[string, unknown, string, string]>([
+    // The same table names the web view's downloads (DownloadFileName.java in the webview patch).
     ...(fileNames.names as [string, string, string, string][]),
+    [
+      'is the name the page gave',
+      'Certificate 2024.pdf',
+      'application/pdf',
+      'Certificate 2024.pdf',
+    ],
+    ['comes from the MIME type without one', '', 'application/pdf', 'download.pdf'],
     ['is a safe default with neither', null, 'application/x-unknown', 'download.bin'],
+    ['gains the MIME type extension', 'certificate', 'application/pdf', 'certificate.pdf'],
+    ['keeps only the last path segment', '../../etc/passwd', 'text/plain', 'passwd.txt'],
+    [
+      'keeps only the last Windows path segment',
+      'C:\\Users\\x\\report.csv',
+      'text/csv',
+      'report.csv',
+    ],
+    ['loses a leading dot', '.bashrc', 'text/plain', 'bashrc.txt'],
+    ['loses leading dots and spaces', ' ..  .hidden.pdf', 'application/pdf', 'hidden.pdf'],
+    ['is the default when only dots remain', '..', 'application/pdf', 'download.pdf'],
+    [
+      'loses control characters',
+      'cert\u0000if\nicate\u007f.pdf',
+      'application/pdf',
+      'certificate.pdf',
+    ],
+    ['loses marks that reorder text', 'report\u202efdp.exe', 'application/pdf', 'reportfdp.exe'],
+    [
+      'has characters a file URI misreads replaced',
+      'a%2F..%2Fb #1?.pdf',
+      'application/pdf',
+      'a_2F.._2Fb _1_.pdf',
+    ],
+    [
+      'is cut to 100 characters with its extension',
+      `${long}.pdf`,
+      'application/pdf',
+      `${'a'.repeat(96)}.pdf`,
+    ],
+    [
+      'counts characters, not UTF-16 units',
+      `${'ab😀'.repeat(40)}.pdf`,
+      'application/pdf',
+      `${'ab😀'.repeat(32)}.pdf`,
+    ],
+    [
+      'is cut to 200 bytes of UTF-8 with its extension, four-byte characters whole',
+      `${'😀'.repeat(100)}.pdf`,
+      'application/pdf',
+      `${'😀'.repeat(49)}.pdf`,
+    ],
+    [
+      'is cut to 200 bytes where 100 characters would make 292',
+      `${'証'.repeat(96)}.docx`,
+      'application/pdf',
+      `${'証'.repeat(65)}.docx`,
+    ],
+    [
+      'is cut to 200 bytes of three-byte characters',
+      `Zertifikat ${'証'.repeat(70)}.pdf`,
+      'application/pdf',
+      `Zertifikat ${'証'.repeat(61)}.pdf`,
+    ],
+    ['loses zero-width spaces', 'Certi\u200bficate.pdf', 'application/pdf', 'Certificate.pdf'],
+    ['loses byte order marks', '\ufeffCertificate.pdf', 'application/pdf', 'Certificate.pdf'],
+    ['loses the Arabic letter mark', 'Certificate\u061c.pdf', 'application/pdf', 'Certificate.pdf'],
+    ['loses soft hyphens', 'Certifi\u00adcate.pdf', 'application/pdf', 'Certificate.pdf'],
+    [
+      'loses line separators, which hide its real end',
+      'Certificate.pdf\u2028\u2028.apk',
+      'application/pdf',
+      'Certificate.pdf.apk',
+    ],
+    ['loses paragraph separators', 'Certificate\u2029.pdf', 'application/pdf', 'Certificate.pdf'],
+    ['loses the next-line control', 'Certificate\u0085.pdf', 'application/pdf', 'Certificate.pdf'],
     ['is a name for a name of another type', 42, 'text/csv', 'download.csv'],
   ])('%s', (_, requested, mimeType, expected) => {
     const name = fileNameFor(requested, mimeType);
     expect(name).toBe(expected);
     expect(Array.from(name).length).toBeLessThanOrEqual(100);
+    expect(Buffer.byteLength(name, 'utf8')).toBeLessThanOrEqual(MAX_FILE_NAME_BYTES);
   });
 
   it.each([
@@ -116,10 +217,11 @@ describe('what a portal page asks of the phone', () => {
   const file = { name: 'badge.png', mimeType: 'image/png', data: b64 };
 
   it('is a print of the page under its title', () => {
-    expect(
-      readPageMessage(message({ kind: 'print', title: 'Certificate' }), PORTAL, PORTAL),
-    ).toEqual({ kind: 'print', title: 'Certificate' });
-    expect(readPageMessage(message({ kind: 'print', title: 7 }), PORTAL, PORTAL)).toEqual({
+    expect(read(message({ kind: 'print', title: 'Certificate' }))).toEqual({
+      kind: 'print',
+      title: 'Certificate',
+    });
+    expect(read(message({ kind: 'print', title: 7 }))).toEqual({
       kind: 'print',
       title: '',
     });
@@ -129,8 +231,8 @@ describe('what a portal page asks of the phone', () => {
     ['print', { kind: 'print', title: 'Certificate' }],
     ['share', { kind: 'share', id: 1, text: 'Done' }],
   ])('is dropped from another origin: %s', (_, fields) => {
-    expect(readPageMessage(message(fields), 'https://evil.test', PORTAL)).toBeNull();
-    expect(readPageMessage(message(fields), 'http://portal.test', PORTAL)).toBeNull();
+    expect(read(message(fields), 'https://evil.test')).toBeNull();
+    expect(read(message(fields), 'http://portal.test')).toBeNull();
   });
 
   it.each<[string, Record<string, unknown>, unknown]>([
@@ -175,8 +277,6 @@ describe('what a portal page asks of the phone', () => {
     ['no usable id', { id: 0, text: 'Done' }, null],
     ['an id that is no whole number', { id: 1.5, text: 'Done' }, null],
   ])('is a share of %s', (_, fields, expected) => {
-    expect(readPageMessage(message({ kind: 'share', id: 3, ...fields }), PORTAL, PORTAL)).toEqual(
-      expected,
-    );
+    expect(read(message({ kind: 'share', id: 3, ...fields }))).toEqual(expected);
   });
 });

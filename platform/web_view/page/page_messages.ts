@@ -5,6 +5,13 @@ export const PAGE_CHANNEL = 'portal-page';
 /** The largest file a page may hand over. */
 export const MAX_FILE_BYTES = 50 * 1024 * 1024;
 export const MAX_FILE_NAME_LENGTH = 100;
+/** Android's file names end at 255 bytes of UTF-8; some room is left for " (1)" and the like. */
+export const MAX_FILE_NAME_BYTES = 200;
+/**
+ * The longest message text read at all: the base64 of a file of the cap, and room for its name
+ * and type. Checked before parsing, which would hold the whole text as objects first.
+ */
+export const MAX_MESSAGE_LENGTH = 4 * Math.ceil(MAX_FILE_BYTES / 3) + 64 * 1024;
 const DEFAULT_BASE_NAME = 'download';
 
 /** What the portal's pages may tell the app; every other message is dropped. */
@@ -58,9 +65,12 @@ const EXTENSIONS: Record<string, string> = {
 const MIME_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/;
 /** One scan of one character class: a file's text may run to tens of millions of characters. */
 const NOT_BASE64 = /[^A-Za-z0-9+/]/;
-/** Controls, and the marks that reorder text (a name could show `fdp.exe` as `exe.pdf`). */
-// eslint-disable-next-line no-control-regex -- control characters are what it removes
-const INVISIBLE = /[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+/**
+ * Controls, format characters (the marks that reorder text, so `fdp.exe` shows as `exe.pdf`;
+ * zero-width spaces; byte order marks) and line and paragraph separators, which split a name
+ * across lines so that its real end goes unseen.
+ */
+const INVISIBLE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu;
 /**
  * Characters that Android's storage providers refuse, and those that a file URI reads as
  * something else (`%2F` decodes to a slash, `#` starts a fragment).
@@ -78,8 +88,8 @@ export function cleanMimeType(mimeType: unknown): string {
 
 /**
  * A file name that is safe to hand to the system: the last path segment of `requested` with no
- * control or reserved characters and no leading dot, at most 100 characters with its extension
- * kept; without a usable name, one made from the MIME type.
+ * invisible or reserved characters and no leading dot, at most 100 characters and 200 bytes of
+ * UTF-8 with its extension kept; without a usable name, one made from the MIME type.
  */
 export function fileNameFor(requested: unknown, mimeType: string): string {
   const fromMime = EXTENSIONS[cleanMimeType(mimeType)];
@@ -95,10 +105,27 @@ export function fileNameFor(requested: unknown, mimeType: string): string {
 
 function shorten(name: string): string {
   const chars = Array.from(name);
-  if (chars.length <= MAX_FILE_NAME_LENGTH) return name;
+  if (chars.length <= MAX_FILE_NAME_LENGTH && utf8Length(name) <= MAX_FILE_NAME_BYTES) return name;
+  // The extension is ASCII (EXTENSION): as many bytes as characters.
   const extension = EXTENSION.exec(name)![0];
-  const base = chars.slice(0, MAX_FILE_NAME_LENGTH - extension.length).join('');
-  return `${base.replace(/[.\s]+$/, '')}${extension}`;
+  const base: string[] = [];
+  let bytes = extension.length;
+  for (const char of chars.slice(0, MAX_FILE_NAME_LENGTH - extension.length)) {
+    bytes += utf8Length(char);
+    if (bytes > MAX_FILE_NAME_BYTES) break;
+    base.push(char);
+  }
+  return `${base.join('').replace(/[.\s]+$/, '')}${extension}`;
+}
+
+/** Bytes of UTF-8; the names carry no lone surrogates after a page's JSON. */
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (const char of text) {
+    const code = char.codePointAt(0)!;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
 }
 
 function isBase64(text: string): boolean {
@@ -113,16 +140,26 @@ export function decodedLength(base64: string): number {
   return (base64.length / 4) * 3 - padding;
 }
 
+/** A message as the web view reports it. */
+export interface PageMessageEvent {
+  readonly data?: unknown;
+  /** Who sent it: the sending frame's origin. */
+  readonly url?: unknown;
+  /** Set by the patched web view on messages of the main frame. */
+  readonly isTopFrame?: unknown;
+}
+
 /**
- * The message in `data`, when it comes from a frame of the portal's own origin (`sourceUrl`, the
- * web view's report of who sent it) and is one the channel knows; otherwise null.
+ * The message of `event`, when the main frame of the portal's own origin sent it and it is one
+ * the channel knows; otherwise null. An iframe of the page (an ad, an embedded player) never
+ * speaks for the portal, whatever its origin.
  */
 export function readPageMessage(
-  data: unknown,
-  sourceUrl: unknown,
+  { data, url, isTopFrame }: PageMessageEvent,
   portalUrl: string,
 ): PageMessage | null {
-  if (typeof data !== 'string' || portalUrlOf(sourceUrl, portalUrl) === null) return null;
+  if (isTopFrame !== true || portalUrlOf(url, portalUrl) === null) return null;
+  if (typeof data !== 'string' || data.length > MAX_MESSAGE_LENGTH) return null;
   let message: unknown;
   try {
     message = JSON.parse(data);

@@ -1,0 +1,195 @@
+// Pages of another origin than the portal's: the preview answers both 127.0.0.1 and localhost,
+// two origins of one server, so the demo portal's own pages stand in for another site.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { launchChromium, openApp, previewUrl, until } from './browser.mjs';
+import { loadPageScripts } from './page_scripts.mjs';
+
+const CERTIFICATE_PAGE = '/courses/workplace-safety/certificate/';
+const COURSE_PAGE = '/courses/data-privacy/';
+
+/** The preview's address under its other name: another origin, the same pages. */
+function otherOrigin() {
+  const url = new URL(previewUrl());
+  url.hostname = 'localhost';
+  return url.origin;
+}
+
+let browser;
+before(async () => {
+  browser = await launchChromium();
+});
+after(() => browser?.close());
+
+describe('a page of another origin in the preview', () => {
+  it('is shown with its host in the app bar, and Back returns to the portal', async () => {
+    const app = await openApp(browser);
+    try {
+      await app.dashboardShown();
+      const target = new URL(COURSE_PAGE, otherOrigin()).href;
+      await app.frame().evaluate((href) => {
+        const link = document.createElement('a');
+        link.href = href;
+        link.textContent = 'Sign in elsewhere';
+        document.body.prepend(link);
+      }, target);
+      await app.portal.getByText('Sign in elsewhere').click();
+      await app.portal
+        .getByRole('heading', { name: 'Data Privacy Basics', level: 1 })
+        .waitFor({ timeout: 15_000 });
+      assert.equal(new URL(app.frame().url()).origin, otherOrigin());
+      await app.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+      // Its page, not the offline panel: a document of another origin cannot be read, and
+      // that alone is no failed load.
+      assert.equal(await app.text('No Internet Connection').count(), 0);
+      assert.ok(await app.frameElement.isVisible());
+
+      const host = app.page.getByTestId('page-host');
+      assert.equal(await host.textContent(), `http://localhost:${new URL(target).port}`);
+      // Beside Back, and before Home: covering neither.
+      const [back, shown, home] = await Promise.all(
+        [app.appBarBack(), host, app.home()].map((element) => element.boundingBox()),
+      );
+      assert.ok(back.x + back.width <= shown.x, 'after Back');
+      assert.ok(shown.x + shown.width <= home.x, 'before Home');
+
+      await app.appBarBack().click();
+      await app.dashboardShown();
+      assert.equal(new URL(app.frame().url()).origin, new URL(previewUrl()).origin);
+      assert.equal(await host.count(), 0);
+      assert.deepEqual(app.pageErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('a window a page asks for', () => {
+  const PAGE = '/courses/opens-by-itself/';
+  const html = `<!doctype html><title>Opens by itself</title><h1>Opens by itself</h1>
+<button onclick="window.open('${COURSE_PAGE}')">Open by tap</button>
+<script>
+  setTimeout(function () {
+    window.__opened = window.open('${COURSE_PAGE}');
+    document.title = 'asked';
+  }, 600);
+</script>`;
+
+  it('does not open without a tap, and opens from one', async () => {
+    // The start link is the first page, opened by no gesture at all: a page that is tapped
+    // first keeps its activation for a while, across its navigations too.
+    const app = await openApp(browser, {
+      search: `?open=${encodeURIComponent(PAGE)}`,
+      setUp: (context) =>
+        context.route(`**${PAGE}`, (route) =>
+          route.fulfill({ contentType: 'text/html', body: html }),
+        ),
+    });
+    try {
+      // Untouched until it has asked: each of the test driver's calls into the app's page or
+      // the frame counts as a gesture in both (they are of one origin). Frame URLs are known
+      // without a call.
+      await until(
+        () => {
+          const frame = app.page.frames().find((f) => f !== app.page.mainFrame());
+          return frame?.url().endsWith(PAGE);
+        },
+        'the page in the frame',
+        15_000,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 2_000));
+      assert.equal(await app.frame().title(), 'asked');
+      assert.equal(await app.frame().evaluate(() => window.__opened), null);
+      assert.equal(app.context.pages().length, 1, 'no window opened');
+
+      const popup = app.context.waitForEvent('page');
+      await app.portal.getByRole('button', { name: 'Open by tap' }).click();
+      assert.equal(new URL((await popup).url()).pathname, COURSE_PAGE);
+      assert.deepEqual(app.pageErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe("the Android app's page channel", () => {
+  const { pageChannelScript, readPageMessage } = loadPageScripts();
+
+  it('takes a file from the portal page, and none from an iframe of another origin or its own', async () => {
+    const portal = new URL(previewUrl()).origin;
+    const context = await browser.newContext();
+    try {
+      // The worst a bridge could do: reach every frame, as addJavascriptInterface does. Each
+      // message is told to the app as the patched web view tells it: the sending frame's
+      // origin, and whether that frame is the main one.
+      const received = [];
+      await context.exposeBinding('__postToApp', ({ frame }, data) => {
+        received.push({ data, url: new URL(frame.url()).origin, isTopFrame: !frame.parentFrame() });
+      });
+      await context.addInitScript(() => {
+        window.ReactNativeWebView = { postMessage: (text) => window.__postToApp(text) };
+      });
+      const page = await context.newPage();
+      page.on('download', (download) => download.cancel());
+      await page.goto(new URL(CERTIFICATE_PAGE, portal).href);
+      await page.evaluate(pageChannelScript(portal));
+
+      const frames = { ad: otherOrigin(), player: portal };
+      await page.evaluate(
+        (sources) => {
+          for (const [name, src] of Object.entries(sources)) {
+            const frame = document.createElement('iframe');
+            frame.name = name;
+            frame.src = src;
+            document.body.append(frame);
+          }
+        },
+        Object.fromEntries(Object.entries(frames).map(([n, o]) => [n, `${o}${CERTIFICATE_PAGE}`])),
+      );
+      const forged = JSON.stringify({
+        channel: 'portal-page',
+        kind: 'file',
+        name: 'Certificate.pdf',
+        mimeType: 'application/pdf',
+        data: 'JVBERi0xLjQK',
+      });
+      const fullscreen = JSON.stringify({
+        channel: 'portal-page',
+        kind: 'fullscreen',
+        active: true,
+      });
+      for (const name of Object.keys(frames)) {
+        const frame = page.frameLocator(`iframe[name=${name}]`);
+        await frame.getByRole('heading', { name: 'Your certificate' }).waitFor();
+        const inside = page.frame({ name });
+        // The page script, run there too, leaves a page of another origin alone; a script of
+        // the frame's own forges the messages.
+        await inside.evaluate(pageChannelScript(portal));
+        await frame.getByRole('button', { name: 'Download certificate' }).click();
+        await inside.evaluate(
+          ([file, screen]) => {
+            window.ReactNativeWebView.postMessage(file);
+            window.ReactNativeWebView.postMessage(screen);
+          },
+          [forged, fullscreen],
+        );
+      }
+      await page.getByRole('button', { name: 'Download certificate' }).click();
+
+      const from = (message) =>
+        message.isTopFrame ? 'main' : message.url === portal ? 'player' : 'ad';
+      const read = () => {
+        const kinds = { main: [], player: [], ad: [] };
+        for (const message of received) {
+          kinds[from(message)].push(readPageMessage(message, portal)?.kind ?? null);
+        }
+        return kinds;
+      };
+      // The player's page script hands over its own certificate too; the ad's does nothing.
+      await until(() => received.length === 6 && read(), 'every message');
+      assert.deepEqual(read(), { main: ['file'], player: [null, null, null], ad: [null, null] });
+    } finally {
+      await context.close();
+    }
+  });
+});
