@@ -9,6 +9,7 @@ export type ProjectSettings = Pick<
   | 'androidVersionCode'
   | 'appIcon'
   | 'portalMedia'
+  | 'signInHosts'
 >;
 export declare function projectSettings(settings: BuildSettings): ProjectSettings;
 export declare function checkAndroidBuild(

@@ -6,6 +6,7 @@ const { PORTAL_HOST_MISSING, readBuildSettings } = require('./build_settings');
 const { APP_ICON } = require('./images');
 const { PORTAL_HOST_SETTING } = require('./portal_host');
 const { PORTAL_MEDIA_SETTING } = require('./portal_media');
+const { SIGN_IN_HOSTS_SETTING } = require('./sign_in_hosts');
 
 /** What prebuild writes into android/ (by the setting's name), so later builds need the same. */
 const PROJECT_SETTINGS = {
@@ -16,6 +17,7 @@ const PROJECT_SETTINGS = {
   androidVersionCode: identity.ANDROID_VERSION_CODE,
   appIcon: APP_ICON,
   portalMedia: PORTAL_MEDIA_SETTING,
+  signInHosts: SIGN_IN_HOSTS_SETTING,
 };
 
 function projectSettings(settings) {

@@ -11,6 +11,8 @@ export interface BuildSettings {
   splashLogo: string;
   /** `camera`, `microphone`, both (`camera,microphone`) or none (''). */
   portalMedia: string;
+  /** Host names, comma-separated, in lower case; '' turns sign-in in the browser off. */
+  signInHosts: string;
 }
 export declare const DEFAULTS: Readonly<Record<string, string>>;
 export declare const PROJECT_ROOT: string;

@@ -6,6 +6,7 @@ const identity = require('./app_identity');
 const images = require('./images');
 const { PORTAL_HOST_SETTING, dashboardUrlFor, readPortalHost } = require('./portal_host');
 const { readPortalMedia } = require('./portal_media');
+const { readSignInHosts } = require('./sign_in_hosts');
 
 const PROJECT_ROOT = resolve(__dirname, '..');
 
@@ -33,6 +34,7 @@ function readBuildSettings(env, root = PROJECT_ROOT) {
     appIcon: images.parseAppIcon(setting(images.APP_ICON), root),
     splashLogo: images.parseSplashLogo(setting(images.SPLASH_LOGO), root),
     portalMedia: readPortalMedia(env),
+    signInHosts: readSignInHosts(env),
   };
 }
 
@@ -56,6 +58,7 @@ function publicEnv(settings) {
   return {
     EXPO_PUBLIC_DASHBOARD_URL: settings.dashboardUrl,
     EXPO_PUBLIC_APP_VERSION: settings.appVersion,
+    EXPO_PUBLIC_SIGN_IN_HOSTS: settings.signInHosts,
   };
 }
 

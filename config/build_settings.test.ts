@@ -168,6 +168,7 @@ describe('the build settings', () => {
       appIcon: join(PROJECT_ROOT, 'assets/images/app_icon.png'),
       splashLogo: join(PROJECT_ROOT, 'assets/images/splash_logo.png'),
       portalMedia: '',
+      signInHosts: 'accounts.google.com',
     });
     expect(Object.keys(DEFAULTS).sort()).toEqual([
       'ANDROID_PACKAGE',
@@ -190,6 +191,7 @@ describe('the build settings', () => {
         APP_ICON: 'images/big.png',
         SPLASH_LOGO: 'tiny.png',
         PORTAL_MEDIA: 'microphone, camera',
+        SIGN_IN_HOSTS: 'accounts.google.com,login.example.org',
       },
       dir,
     );
@@ -203,10 +205,12 @@ describe('the build settings', () => {
       appIcon: join(dir, 'images/big.png'),
       splashLogo: join(dir, 'tiny.png'),
       portalMedia: 'camera,microphone',
+      signInHosts: 'accounts.google.com,login.example.org',
     });
     expect(publicEnv(settings)).toEqual({
       EXPO_PUBLIC_DASHBOARD_URL: 'https://portal.example.com/dashboard/',
       EXPO_PUBLIC_APP_VERSION: '2.3.4',
+      EXPO_PUBLIC_SIGN_IN_HOSTS: 'accounts.google.com,login.example.org',
     });
   });
 
@@ -219,6 +223,7 @@ describe('the build settings', () => {
     ['APP_ICON', 'assets/images/splash_logo.jpg'],
     ['SPLASH_LOGO', 'README.md'],
     ['PORTAL_MEDIA', 'screen'],
+    ['SIGN_IN_HOSTS', 'https://accounts.google.com'],
   ])('refuse a bad %s, set but empty or wrong, by its name and value', (setting, value) => {
     expect(() => readBuildSettings({ [setting]: value })).toThrow(
       new RegExp(`^${setting} must be .*got ${JSON.stringify(value).replace(/\./g, '\\.')}`),

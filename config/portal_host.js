@@ -50,4 +50,10 @@ function dashboardUrlFor(host) {
   return `https://${host}/dashboard/`;
 }
 
-module.exports = { PORTAL_HOST_SETTING, parsePortalHost, readPortalHost, dashboardUrlFor };
+module.exports = {
+  PORTAL_HOST_SETTING,
+  isHostName,
+  parsePortalHost,
+  readPortalHost,
+  dashboardUrlFor,
+};

@@ -373,6 +373,12 @@ export function stopPreviewServer(server) {
   });
 }
 
+/**
+ * The preview's sign-in providers unless SIGN_IN_HOSTS says otherwise: Google's, and the demo
+ * portal's stand-in provider on the other loopback name, another origin than the portal's.
+ */
+export const PREVIEW_SIGN_IN_HOSTS = 'accounts.google.com,localhost,127.0.0.1';
+
 export function buildWebApp() {
   const result = spawnSync(
     process.execPath,
@@ -384,7 +390,11 @@ export function buildWebApp() {
       '--output-dir',
       'dist/web',
     ],
-    { cwd: REPO, stdio: 'inherit' },
+    {
+      cwd: REPO,
+      stdio: 'inherit',
+      env: { ...process.env, SIGN_IN_HOSTS: process.env.SIGN_IN_HOSTS ?? PREVIEW_SIGN_IN_HOSTS },
+    },
   );
   return result.status === 0;
 }

@@ -40,6 +40,7 @@ const SETTINGS = [
   'APP_ICON',
   'SPLASH_LOGO',
   'PORTAL_MEDIA',
+  'SIGN_IN_HOSTS',
 ];
 
 /** Our environment without any build setting (nor CI), then `settings`; undefined removes. */
@@ -115,6 +116,7 @@ const OWNER = {
   ANDROID_VERSION_CODE: '42',
   APP_ICON: join(brand, 'icon.png'),
   SPLASH_LOGO: join(brand, 'logo.png'),
+  SIGN_IN_HOSTS: 'login.acme.example',
 };
 
 /**
@@ -198,6 +200,7 @@ const GRADLE_BUILDS = [
       versionName: '1.0.0',
       versionCode: '1',
       url: `https://${HOST}/dashboard/`,
+      signInHosts: 'accounts.google.com',
       logo: DEFAULT_LOGO,
     },
   },
@@ -214,6 +217,7 @@ const GRADLE_BUILDS = [
       versionCode: '42',
       url: 'https://other.example.org/dashboard/',
       staleUrl: `https://${HOST}/dashboard/`,
+      signInHosts: 'login.acme.example',
       logo: readFileSync(OWNER.SPLASH_LOGO),
     },
   },
@@ -258,6 +262,7 @@ for (const build of GRADLE_BUILDS) {
     assert.equal(result.status, 0, result.stderr);
     const code = readFileSync(bundle, 'utf8');
     assert.ok(code.includes(JSON.stringify(app.url)), 'the dashboard URL');
+    assert.ok(code.includes(JSON.stringify(app.signInHosts)), 'the sign-in hosts');
     if (app.staleUrl) assert.ok(!code.includes(app.staleUrl), 'a URL of the last build');
     assert.ok(code.includes('`Version ${_build_info.APP_VERSION}`'), 'the version line');
     assert.match(code, new RegExp(`var APP_VERSION = "${app.versionName.replace(/\./g, '\\.')}";`));
@@ -295,6 +300,7 @@ const BAD_SETTINGS = [
   ['APP_ICON', OWNER.SPLASH_LOGO],
   ['SPLASH_LOGO', 'README.md'],
   ['PORTAL_MEDIA', 'camera;microphone'],
+  ['SIGN_IN_HOSTS', 'https://accounts.google.com'],
 ];
 
 test("Gradle's bundling fails without PORTAL_HOST, or with a bad setting, naming it", () => {

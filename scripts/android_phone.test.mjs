@@ -129,11 +129,24 @@ describe('the phone', () => {
       const listeners = shell('PortalShellPackage');
       assert.match(
         listeners,
-        /override fun createReactActivityLifecycleListeners\([^)]*\): List<ReactActivityLifecycleListener> =\s*listOf\(RecentsLink, SystemBarIcons, KeyboardHeight\(\), TextZoom\.activityListener, CookieFlush\)\n/,
+        /override fun createReactActivityLifecycleListeners\([^)]*\): List<ReactActivityLifecycleListener> =\s*listOf\(RecentsLink, SystemBarIcons, KeyboardHeight\(\), TextZoom\.activityListener, CookieFlush, SignInTabs\)\n/,
       );
       assert.match(
         listeners,
         /override fun createApplicationLifecycleListeners\([^)]*\): List<ApplicationLifecycleListener> = listOf\(TextZoom\)\n/,
+      );
+    });
+
+    test('registers the sign-in tab, an Expo module on androidx.browser 1.9.0 (the Auth Tab)', () => {
+      const module = linked.modules.find(({ packageName }) => packageName === 'portal-shell');
+      assert.deepEqual(
+        module?.projects.flatMap(({ modules }) => modules.map(({ classifier }) => classifier)),
+        ['app.portalshell.SignInTabModule', 'app.portalshell.PagePrintModule'],
+      );
+      assert.match(shell('SignInTabModule'), /^\s*Name\("SignInTab"\)$/m);
+      assert.match(
+        source('modules/portal-shell/android/build.gradle'),
+        /^\s*implementation 'androidx\.browser:browser:1\.9\.0'$/m,
       );
     });
 

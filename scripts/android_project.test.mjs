@@ -192,6 +192,11 @@ describe('the generated project for a portal host', () => {
         { PORTAL_MEDIA: 'camera' },
         /other build settings \(PORTAL_MEDIA\)/,
       ],
+      [
+        'other sign-in hosts than prebuild used',
+        { SIGN_IN_HOSTS: '' },
+        /other build settings \(SIGN_IN_HOSTS\)/,
+      ],
     ]) {
       test(name, () => {
         const result = runCheck(env);
@@ -220,6 +225,38 @@ test('prebuild over an existing project adds nothing twice', async () => {
   const before = read();
   await prebuild(HOST, first.dir);
   assert.deepEqual(read(), before);
+});
+
+describe('SIGN_IN_HOSTS lets the app find the browser and its Custom and Auth Tabs', () => {
+  const browserQueries = (manifest) =>
+    (manifest.queries ?? [])
+      .flatMap((q) => q.intent ?? [])
+      .filter((intent) => {
+        const actions = names(intent.action);
+        const schemes = (intent.data ?? []).map((d) => attrs(d)['android:scheme']);
+        return (
+          actions.includes('android.support.customtabs.action.CustomTabsService') ||
+          (actions.includes('android.intent.action.VIEW') && schemes.includes('https'))
+        );
+      })
+      .map((intent) => [...names(intent.action), ...names(intent.category)].join(' '));
+  for (const [value, queried] of [
+    [
+      undefined,
+      [
+        'android.support.customtabs.action.CustomTabsService',
+        'android.intent.action.VIEW android.intent.category.BROWSABLE',
+      ],
+    ],
+    // Expo's template asks for the https browsers itself, for Linking.canOpenURL.
+    ['', ['android.intent.action.VIEW android.intent.category.BROWSABLE']],
+  ]) {
+    test(`${value === undefined ? 'by default' : 'set empty'}: ${queried.join(', ')}`, async () => {
+      const env = value === undefined ? {} : { SIGN_IN_HOSTS: value };
+      const { manifest } = await prebuild(HOST, undefined, env);
+      assert.deepEqual(browserQueries(manifest).sort(), [...queried].sort());
+    });
+  }
 });
 
 // The app's Kotlin lives in files of its own language, in the local module portal-shell.

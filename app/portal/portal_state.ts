@@ -280,6 +280,8 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
         onNavigationRequest: () => 'navigate',
         onUrlChange: () => void this._updateBackButtonState(),
         onRendererGone: (url) => this._onRendererGone(url),
+        // The portal's sign-in callback, back from the browser, loads as a link would.
+        onSignInReturned: (url) => void this._onLink(url),
       })
       .catch(ignore);
     this._controller = controller;

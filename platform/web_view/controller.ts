@@ -10,6 +10,8 @@ import type {
 } from './types';
 import { WebViewPlatformError } from './types';
 import { foreignHostOf, originOf, portalUrlOf } from '../portal_url';
+import type { Notice } from './page_channel';
+import { signInOutcomeOf, signInRedirectOf, type SignInTabs } from './sign_in';
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
@@ -64,14 +66,17 @@ export class WebContentController {
   /** Operations issued and not yet applied, with how each answers. */
   private queue: QueuedOperation[] = [];
   private readonly listeners = new Set<Listener>();
+  /** The short word on a sign-in that could not come back from the browser. */
+  private signInNotice: Notice | null = null;
 
   /**
    * `portalUrl`: the dashboard URL, whose origin counts as the portal's own for new windows and
-   * for the camera and microphone.
+   * for the camera and microphone. `signIn`: the providers whose pages open in the browser.
    */
   constructor(
     private readonly openExternally: OpenExternally,
     readonly portalUrl?: string,
+    private readonly signIn?: SignInTabs,
   ) {}
 
   // Operations
@@ -158,6 +163,12 @@ export class WebContentController {
   get foreignHost(): string | null {
     return this.shownHost;
   }
+  getSignInNotice = (): Notice | null => this.signInNotice;
+
+  dismissSignInNotice = (): void => {
+    this.signInNotice = null;
+    this.listeners.forEach((listener) => listener());
+  };
 
   bind(handle: WebViewHandle): () => void {
     this.handle = handle;
@@ -223,6 +234,7 @@ export class WebContentController {
       return 'prevent';
     }
     if (WEB_SCHEMES.has(scheme)) {
+      if (request.isMainFrame && this.startSignIn(request.url)) return 'prevent';
       return this.callbacks ? this.callbacks.onNavigationRequest(request) : 'navigate';
     }
     if (BLANK_URLS.has(request.url)) return 'navigate';
@@ -232,6 +244,33 @@ export class WebContentController {
     }
     // javascript:, file:, content:, data: and the like never load in the portal's web view.
     return 'prevent';
+  }
+
+  /**
+   * A provider that refuses embedded web views gets the browser: the page that began the
+   * sign-in stays, with its cookies (the portal's OAuth state), until the browser hands back
+   * the portal's callback, which then loads here.
+   */
+  private startSignIn(url: string): boolean {
+    const { signIn, portalUrl } = this;
+    if (!signIn || portalUrl === undefined) return false;
+    const redirect = signInRedirectOf(url, signIn.hosts, portalUrl);
+    if (redirect === null) return false;
+    signIn.open(url, redirect).then(
+      (result) => {
+        const outcome = signInOutcomeOf(result, portalUrl);
+        if (outcome.kind === 'load') {
+          if (this.callbacks?.onSignInReturned) this.callbacks.onSignInReturned(outcome.url);
+          else this.loadRequest(outcome.url).catch(() => undefined);
+        } else if (outcome.kind === 'notice') {
+          this.signInNotice = { id: (this.signInNotice?.id ?? 0) + 1, text: outcome.text };
+          this.listeners.forEach((listener) => listener());
+        }
+      },
+      // No browser could be asked: the provider's page loads here, as any other page would.
+      () => this.loadRequest(url).catch(() => undefined),
+    );
+    return true;
   }
 
   private requireHandle(): WebViewHandle {

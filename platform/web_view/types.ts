@@ -41,6 +41,11 @@ export interface NavigationCallbacks {
    * showed. Answers the page the new view loads, or null for none. Without it, that same page.
    */
   onRendererGone?(url: string | null): string | null;
+  /**
+   * The browser handed back the portal's sign-in callback `url`: it loads as a new history
+   * entry. Without it, the controller loads it.
+   */
+  onSignInReturned?(url: string): void;
 }
 
 /** What a shown web view renders from; it changes only through the controller's operations. */

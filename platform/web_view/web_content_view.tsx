@@ -48,7 +48,10 @@ export function WebContentView({ controller, hidden, NoticeView }: WebContentVie
   const events = useMemo(() => handlersFor(controller), [controller]);
   const [channel] = useState(() => new PageChannel(controller));
   useEffect(() => channel.attach((script) => ref.current?.injectJavaScript(script)), [channel]);
-  const notice = useSyncExternalStore(channel.subscribe, channel.getNotice);
+  const pageNotice = useSyncExternalStore(channel.subscribe, channel.getNotice);
+  const signInNotice = useSyncExternalStore(controller.subscribe, controller.getSignInNotice);
+  const notice = pageNotice ?? signInNotice;
+  const dismiss = pageNotice ? channel.dismiss : controller.dismissSignInNotice;
   const earlyScript =
     channel.script === undefined ? NEW_WINDOWS_SCRIPT : `${NEW_WINDOWS_SCRIPT};\n${channel.script}`;
 
@@ -101,7 +104,7 @@ export function WebContentView({ controller, hidden, NoticeView }: WebContentVie
       </View>
       {notice && NoticeView && (
         <Suspense fallback={null}>
-          <NoticeView notice={notice} onDismiss={channel.dismiss} />
+          <NoticeView notice={notice} onDismiss={dismiss} />
         </Suspense>
       )}
     </>

@@ -1,3 +1,4 @@
+import { signInTabs } from '../sign_in_tab';
 import { WebContentController } from './controller';
 import type { WebViewPlatform } from './platform';
 import { WebContentView } from './web_content_view';
@@ -19,9 +20,10 @@ export function openInNewWindow(url: string): Promise<void> {
 }
 
 export function createPlatform(): WebViewPlatform {
+  const signIn = signInTabs();
   return {
     name: 'iframe',
-    createController: (portalUrl) => new WebContentController(openInNewWindow, portalUrl),
+    createController: (portalUrl) => new WebContentController(openInNewWindow, portalUrl, signIn),
     View: WebContentView,
   };
 }

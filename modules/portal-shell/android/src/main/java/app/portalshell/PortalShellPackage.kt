@@ -12,7 +12,7 @@ class PortalShellPackage : Package {
   override fun createReactActivityLifecycleListeners(
     activityContext: Context,
   ): List<ReactActivityLifecycleListener> =
-    listOf(RecentsLink, SystemBarIcons, KeyboardHeight(), TextZoom.activityListener, CookieFlush)
+    listOf(RecentsLink, SystemBarIcons, KeyboardHeight(), TextZoom.activityListener, CookieFlush, SignInTabs)
 
   override fun createApplicationLifecycleListeners(
     context: Context,
