@@ -38,6 +38,22 @@ describe('the preview', () => {
     }
   });
 
+  it('saves a download under the name its filename* gives, not its URL or filename', async () => {
+    const app = await openApp(browser, {
+      search: `?open=${encodeURIComponent('/courses/workplace-safety/')}`,
+    });
+    try {
+      const [download] = await Promise.all([
+        app.page.waitForEvent('download'),
+        app.portal.getByRole('link', { name: 'Zertifikat auf Deutsch (PDF)' }).click(),
+      ]);
+      assert.equal(download.suggestedFilename(), 'Zertifikat Müller.pdf');
+      assert.deepEqual(app.pageErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   it("shows a form posted to a new window in the app's frame, under the overlay", async () => {
     const app = await openApp(browser, {
       portal: { delayMs: 400 },
@@ -105,7 +121,7 @@ describe('back with the page in fullscreen', () => {
 });
 
 describe("the Android app's page script", () => {
-  const { pageChannelScript, EXIT_FULLSCREEN_SCRIPT } = loadPageScripts();
+  const { pageChannelScript, shareAnswerScript, EXIT_FULLSCREEN_SCRIPT } = loadPageScripts();
 
   /** The demo portal's certificate page in a plain tab, with the web view's bridge stood in for. */
   async function portalPage(origin = new URL(previewUrl()).origin) {
@@ -226,6 +242,174 @@ describe("the Android app's page script", () => {
     }
   });
 
+  it('prints the page through the app, and returns at once', async () => {
+    const { context, page, next } = await portalPage();
+    try {
+      const returned = await page.evaluate(() => {
+        const print = window.print;
+        return print.call(window) === undefined && !/\[native code\]/.test(String(print));
+      });
+      assert.equal(returned, true);
+      await page.getByRole('button', { name: 'Print certificate' }).click();
+      const [, message] = await next(2);
+      assert.deepEqual(message, {
+        channel: 'portal-page',
+        kind: 'print',
+        title: 'Your certificate · Lumivo Training',
+      });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shares what the page gives through the app, settling once the app answers', async () => {
+    const { context, page, next } = await portalPage();
+    try {
+      await page.getByRole('button', { name: 'Share my badge' }).click();
+      const [badge] = await next(1);
+      assert.deepEqual(badge, {
+        channel: 'portal-page',
+        kind: 'share',
+        id: 1,
+        title: 'Workplace Safety badge',
+        text: 'I completed Workplace Safety at Lumivo Training.',
+        url: new URL('/courses/workplace-safety/', previewUrl()).href,
+      });
+      assert.equal(await page.getByRole('status').first().textContent(), '');
+      await page.evaluate(shareAnswerScript(new URL(previewUrl()).origin, 1, null));
+      await page.getByText('Shared.').waitFor();
+
+      await page.getByRole('button', { name: 'Share certificate (PDF)' }).click();
+      const [, certificate] = await next(2);
+      assert.equal(certificate.kind, 'share');
+      assert.equal(certificate.title, 'Workplace Safety certificate');
+      assert.equal(certificate.files.length, 1);
+      assert.equal(certificate.files[0].name, CERTIFICATE_NAME);
+      assert.equal(certificate.files[0].mimeType, 'application/pdf');
+      assert.match(text(certificate.files[0].data), /^%PDF-1\.4\n/);
+      const failure = { name: 'DataError', message: 'The share sheet could not be opened.' };
+      // An answer for another origin's page does not reach this one.
+      await page.evaluate(shareAnswerScript('https://portal.example.com', 2, null));
+      await page.evaluate(shareAnswerScript(new URL(previewUrl()).origin, 2, failure));
+      await page.getByText('DataError: The share sheet could not be opened.').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('rejects a share without a tap, and one while another is open', async () => {
+    const { context, page, sent } = await portalPage();
+    try {
+      const data = { title: 'Badge', url: '/courses/' };
+      // Playwright's evaluate counts as a gesture; a popup uses it up, as a share would.
+      const untapped = await page.evaluate((shareData) => {
+        window.open('about:blank')?.close();
+        return navigator.share(shareData).then(
+          () => 'shared',
+          (error) => error.name,
+        );
+      }, data);
+      assert.equal(untapped, 'NotAllowedError');
+      await page.evaluate((shareData) => {
+        const button = document.createElement('button');
+        button.textContent = 'Share twice';
+        button.onclick = () => {
+          window.__first = navigator.share(shareData);
+          window.__second = navigator.share(shareData).then(null, (error) => error.name);
+        };
+        document.body.append(button);
+      }, data);
+      await page.getByText('Share twice').click();
+      assert.equal(await page.evaluate(() => window.__second), 'InvalidStateError');
+      assert.equal((await sent()).length, 1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  const file = (name, size = 3, type = 'application/pdf') => ({ name, size, type });
+  const cases = [
+    // [what, share data (files as descriptions), canShare, share's rejection with a tap]
+    ['text and a link', { text: 'Done!', url: 'https://example.com/b' }, true, null],
+    ['a title alone', { title: 'Badge' }, true, null],
+    ['a link relative to the page', { url: '../' }, true, null],
+    ['one file with a title', { title: 'T', files: [file('a.pdf')] }, true, null],
+    ['nothing', {}, false, 'TypeError'],
+    ['no argument', undefined, false, 'TypeError'],
+    ['an empty list of files', { files: [] }, false, 'TypeError'],
+    ['only members the API does not know', { image: 'x' }, false, 'TypeError'],
+    ['a link that is no http(s)', { url: 'javascript:alert(1)' }, false, 'TypeError'],
+    ['a link that does not parse', { url: 'https://exa mple.com:99999/' }, false, 'TypeError'],
+    ['two files', { files: [file('a.pdf'), file('b.pdf')] }, false, 'NotAllowedError'],
+    ['a file with text', { text: 'Hi', files: [file('a.pdf')] }, false, 'NotAllowedError'],
+    [
+      'a file over 50 MB',
+      { files: [file('big.zip', 50 * 1024 * 1024 + 1)] },
+      false,
+      'NotAllowedError',
+    ],
+  ];
+
+  it('answers canShare and share by the Web Share rules, for what the app can send', async () => {
+    const { context, page } = await portalPage();
+    try {
+      await page.evaluate(() => {
+        const button = document.createElement('button');
+        button.textContent = 'Try';
+        button.id = 'try';
+        document.body.append(button);
+      });
+      for (const [what, data, canShare, rejection] of cases) {
+        const answered = await page.evaluate((shareData) => {
+          const made = shareData?.files
+            ? {
+                ...shareData,
+                files: shareData.files.map(
+                  (f) => new File([new Uint8Array(f.size)], f.name, { type: f.type }),
+                ),
+              }
+            : shareData;
+          window.__outcome = null;
+          document.getElementById('try').onclick = () => {
+            window.__outcome = navigator.share(made).then(
+              () => null,
+              (error) => error.name,
+            );
+          };
+          return navigator.canShare(made);
+        }, data);
+        assert.equal(answered, canShare, `canShare for ${what}`);
+        await page.getByText('Try').click();
+        const outcome = await page.evaluate(() =>
+          Promise.race([window.__outcome, new Promise((r) => setTimeout(() => r('pending'), 200))]),
+        );
+        assert.equal(outcome, rejection ?? 'pending', `share for ${what}`);
+        // Settle a share the app was asked for, so that the next one is not refused as busy.
+        await page.evaluate(() => {
+          for (let id = 1; id < 50; id++) window.__portalPageAnswer(id, null);
+        });
+      }
+      // Arguments of the wrong type are refused before anything else, as WebIDL converts them.
+      assert.equal(
+        await page.evaluate(() => navigator.share(5).then(null, (error) => error.constructor.name)),
+        'TypeError',
+      );
+      assert.equal(
+        await page.evaluate(() => {
+          try {
+            navigator.canShare({ files: [new Blob(['x'])] });
+            return 'no error';
+          } catch (error) {
+            return error.constructor.name;
+          }
+        }),
+        'TypeError',
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
   it("does nothing on a page of another origin, whose files stay the browser's", async () => {
     const { context, page, downloads, sent } = await portalPage('https://portal.example.com');
     try {
@@ -236,6 +420,16 @@ describe("the Android app's page script", () => {
       assert.equal(download.suggestedFilename(), CERTIFICATE_NAME);
       assert.deepEqual(await sent(), []);
       assert.deepEqual(downloads, [CERTIFICATE_NAME]);
+      // The page's own print and share, untouched.
+      assert.deepEqual(
+        await page.evaluate(() => [
+          /\[native code\]/.test(String(window.print)),
+          Object.hasOwn(navigator, 'share'),
+          Object.hasOwn(navigator, 'canShare'),
+          '__portalPageAnswer' in window,
+        ]),
+        [true, false, false, false],
+      );
     } finally {
       await context.close();
     }

@@ -11,8 +11,11 @@ export interface PageFile {
 export interface SavedFiles {
   /** Writes the file into the app's one folder for them; answers its URI. */
   write(file: PageFile): Promise<string>;
-  /** Offers the written file to the apps that keep or send files (Files, Drive, mail). */
-  handOn(uri: string, mimeType: string): Promise<void>;
+  /**
+   * Offers the written file to the apps that keep or send files (Files, Drive, mail); settles
+   * when the share sheet is done.
+   */
+  handOn(uri: string, mimeType: string, dialogTitle?: string): Promise<void>;
 }
 
 const FOLDER = 'page-files';
@@ -60,7 +63,7 @@ export const savedFiles: SavedFiles = {
     await native.writeAsStringAsync(uri, base64, { encoding: 'base64' });
     return uri;
   },
-  async handOn(uri, mimeType) {
-    await shareAsync(uri, { mimeType });
+  async handOn(uri, mimeType, dialogTitle) {
+    await shareAsync(uri, dialogTitle === undefined ? { mimeType } : { mimeType, dialogTitle });
   },
 };

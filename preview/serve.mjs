@@ -51,6 +51,22 @@ const CONTENT_TYPES = {
  * as attachments, the browser downloads them as well.
  */
 const DOWNLOADS = new Set(['.csv', '.pdf', '.zip']);
+/**
+ * Downloads named otherwise than their files. A name outside ASCII travels only in `filename*`;
+ * `filename` carries a stand-in for clients that read no other (Android's URLUtil.guessFileName).
+ */
+const DOWNLOAD_NAMES = new Map([
+  ['/courses/workplace-safety/zertifikat.pdf', 'Zertifikat Müller.pdf'],
+]);
+
+export function contentDispositionOf(pathname, file) {
+  const name = DOWNLOAD_NAMES.get(pathname);
+  if (name === undefined) {
+    return `attachment; filename*=UTF-8''${encodeURIComponent(path.basename(file))}`;
+  }
+  const fallback = name.replace(/[^\x20-\x7e]|["\\]/g, '_');
+  return `attachment; filename="${fallback}"; filename*=UTF-8''${encodeURIComponent(name)}`;
+}
 
 export function contentTypeOf(file) {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -254,9 +270,7 @@ export function createPreviewServer({ appDir = APP_DIR, portalDir = DEMO_PORTAL_
     } else if (portalFile?.file) {
       // Never cached, so that a reload really asks the portal again.
       const download = DOWNLOADS.has(path.extname(portalFile.file).toLowerCase())
-        ? {
-            'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(path.basename(portalFile.file))}`,
-          }
+        ? { 'Content-Disposition': contentDispositionOf(pathname, portalFile.file) }
         : {};
       sendFile(response, portalFile, method, { 'Cache-Control': 'no-store', ...download });
     } else {

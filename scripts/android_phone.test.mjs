@@ -141,7 +141,7 @@ describe('the phone', () => {
       const module = linked.modules.find(({ packageName }) => packageName === 'portal-shell');
       assert.deepEqual(
         module?.projects.flatMap(({ modules }) => modules.map(({ classifier }) => classifier)),
-        ['app.portalshell.SignInTabModule'],
+        ['app.portalshell.SignInTabModule', 'app.portalshell.PagePrintModule'],
       );
       assert.match(shell('SignInTabModule'), /^\s*Name\("SignInTab"\)$/m);
       assert.match(

@@ -1,8 +1,10 @@
 import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 import type { WebContentController } from './controller';
-import { readPageMessage } from './page/page_messages';
-import { pageChannelScript } from './page/page_scripts';
+import { readPageMessage, type ShareRequest } from './page/page_messages';
+import { pageChannelScript, shareAnswerScript } from './page/page_scripts';
+import { printWebView } from '../page_printer';
 import type { PageFile, SavedFiles } from '../saved_files';
+import { shareText } from '../share_sheet';
 
 export const noticeTexts = {
   ready: (name: string) => `${name} is ready. Choose where to keep it.`,
@@ -19,6 +21,14 @@ export interface Notice {
 const loadSavedFiles = (): Promise<SavedFiles> =>
   import('../saved_files').then((module) => module.savedFiles);
 
+/** A failure as the page's `navigator.share` rejects with it. */
+type ShareFailure = { readonly name: string; readonly message: string };
+const shareFailures = {
+  busy: { name: 'InvalidStateError', message: 'An earlier share has not yet completed.' },
+  refused: { name: 'DataError', message: 'The share data could not be sent.' },
+  failed: { name: 'DataError', message: 'The share sheet could not be opened.' },
+} satisfies Record<string, ShareFailure>;
+
 /**
  * The app's end of the channel to the portal's pages: it hands files the pages make to the
  * system and follows the page's fullscreen. Messages of other origins and kinds are dropped.
@@ -29,6 +39,9 @@ export class PageChannel {
   private notice: Notice | null = null;
   private notices = 0;
   private readonly listeners = new Set<() => void>();
+
+  private sharing = false;
+  private run: ((script: string) => void) | null = null;
 
   constructor(
     private readonly controller: WebContentController,
@@ -61,8 +74,55 @@ export class PageChannel {
       case 'fileUnreadable':
         this.show(noticeTexts.failed(message.name));
         break;
+      case 'print': {
+        // The web view's events carry the React tag of the view that sent them.
+        const { target } = nativeEvent as { target?: unknown };
+        if (typeof target === 'number') void printWebView(target, message.title).catch(() => false);
+        break;
+      }
+      case 'share':
+        void this.share(origin, message);
+        break;
+      case 'shareRefused':
+        this.answer(origin, message.id, shareFailures.refused);
+        break;
     }
   };
+
+  private async share(origin: string, request: ShareRequest): Promise<void> {
+    if (this.sharing) return this.answer(origin, request.id, shareFailures.busy);
+    this.sharing = true;
+    let failure: ShareFailure | null = null;
+    try {
+      const { title, text, url, file } = request;
+      if (file) {
+        const files = await this.files();
+        await files.handOn(await files.write(file), file.mimeType, title);
+      } else {
+        // Android's share intent has one text: the page's text and link together, as Chrome
+        // sends them; the title goes as the subject.
+        const message = [text, url].filter((part) => part !== undefined && part !== '').join(' ');
+        await shareText({ title, message: message || (title ?? '') }, title);
+      }
+    } catch {
+      failure = shareFailures.failed;
+    } finally {
+      this.sharing = false;
+    }
+    this.answer(origin, request.id, failure);
+  }
+
+  /** Lets the channel answer the page: `run` runs a script in the page the web view shows. */
+  attach = (run: (script: string) => void): (() => void) => {
+    this.run = run;
+    return () => {
+      if (this.run === run) this.run = null;
+    };
+  };
+
+  private answer(origin: string, id: number, failure: ShareFailure | null): void {
+    this.run?.(shareAnswerScript(origin, id, failure));
+  }
 
   private async keep(file: PageFile): Promise<void> {
     try {

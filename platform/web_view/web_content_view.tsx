@@ -47,6 +47,7 @@ export function WebContentView({ controller, hidden, NoticeView }: WebContentVie
 
   const events = useMemo(() => handlersFor(controller), [controller]);
   const [channel] = useState(() => new PageChannel(controller));
+  useEffect(() => channel.attach((script) => ref.current?.injectJavaScript(script)), [channel]);
   const pageNotice = useSyncExternalStore(channel.subscribe, channel.getNotice);
   const signInNotice = useSyncExternalStore(controller.subscribe, controller.getSignInNotice);
   const notice = pageNotice ?? signInNotice;

@@ -8,6 +8,7 @@ import {
   PAGE_CHANNEL,
   readPageMessage,
 } from './page_messages';
+import fileNames from '../../../test/file_names.json';
 
 const PORTAL = 'https://portal.test';
 /** As the web view reports a message of the main frame. */
@@ -121,6 +122,8 @@ describe('the messages of the portal pages', () => {
 describe('the name of a file the page made', () => {
   const long = 'a'.repeat(120);
   it.each<[string, unknown, string, string]>([
+    // The same table names the web view's downloads (DownloadFileName.java in the webview patch).
+    ...(fileNames.names as [string, string, string, string][]),
     [
       'is the name the page gave',
       'Certificate 2024.pdf',
@@ -212,5 +215,74 @@ describe('the name of a file the page made', () => {
     [undefined, 'application/octet-stream'],
   ])('takes the MIME type %j as %s', (mimeType, expected) => {
     expect(cleanMimeType(mimeType)).toBe(expected);
+  });
+});
+
+describe('what a portal page asks of the phone', () => {
+  const b64 = 'JVBERg==';
+  const file = { name: 'badge.png', mimeType: 'image/png', data: b64 };
+
+  it('is a print of the page under its title', () => {
+    expect(read(message({ kind: 'print', title: 'Certificate' }))).toEqual({
+      kind: 'print',
+      title: 'Certificate',
+    });
+    expect(read(message({ kind: 'print', title: 7 }))).toEqual({
+      kind: 'print',
+      title: '',
+    });
+  });
+
+  it.each([
+    ['print', { kind: 'print', title: 'Certificate' }],
+    ['share', { kind: 'share', id: 1, text: 'Done' }],
+  ])('is dropped from another origin: %s', (_, fields) => {
+    expect(read(message(fields), 'https://evil.test')).toBeNull();
+    expect(read(message(fields), 'http://portal.test')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    [
+      'text, a title and a link',
+      { title: 'Badge', text: 'Done!', url: 'https://portal.test/b' },
+      { kind: 'share', id: 3, title: 'Badge', text: 'Done!', url: 'https://portal.test/b' },
+    ],
+    ['a title alone', { title: 'Badge' }, { kind: 'share', id: 3, title: 'Badge' }],
+    [
+      'one file, named by the rules of the page files',
+      { title: 'Badge', files: [{ ...file, name: '../.badge' }] },
+      {
+        kind: 'share',
+        id: 3,
+        title: 'Badge',
+        file: { name: 'badge.png', mimeType: 'image/png', base64: b64 },
+      },
+    ],
+    ['nothing to send', {}, { kind: 'shareRefused', id: 3 }],
+    ['a text that is no string', { text: 5 }, { kind: 'shareRefused', id: 3 }],
+    [
+      'a link that is no http(s)',
+      { url: 'intent://x#Intent;end' },
+      { kind: 'shareRefused', id: 3 },
+    ],
+    ['a link that does not parse', { url: 'not a url' }, { kind: 'shareRefused', id: 3 }],
+    ['two files', { files: [file, file] }, { kind: 'shareRefused', id: 3 }],
+    ['no file in the list', { files: [] }, { kind: 'shareRefused', id: 3 }],
+    ['a file with text', { text: 'Hi', files: [file] }, { kind: 'shareRefused', id: 3 }],
+    ['a file that is no object', { files: [null] }, { kind: 'shareRefused', id: 3 }],
+    [
+      'a file that is no base64',
+      { files: [{ ...file, data: 'JV*' }] },
+      { kind: 'shareRefused', id: 3 },
+    ],
+    [
+      'a file over the cap',
+      { files: [{ ...file, data: 'A'.repeat(4 * (Math.floor(MAX_FILE_BYTES / 3) + 1)) }] },
+      { kind: 'shareRefused', id: 3 },
+    ],
+    ['no usable id', { id: 0, text: 'Done' }, null],
+    ['an id that is no whole number', { id: 1.5, text: 'Done' }, null],
+  ])('is a share of %s', (_, fields, expected) => {
+    expect(read(message({ kind: 'share', id: 3, ...fields }))).toEqual(expected);
   });
 });

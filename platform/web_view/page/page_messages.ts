@@ -28,7 +28,20 @@ export type PageMessage =
   /** The user typed into the page since it finished loading. */
   | { readonly kind: 'typed' }
   /** The page's document has drawn (its content is parsed), whether or not it finished. */
-  | { readonly kind: 'drawn' };
+  | { readonly kind: 'drawn' }
+  | { readonly kind: 'print'; readonly title: string }
+  | ShareRequest
+  | { readonly kind: 'shareRefused'; readonly id: number };
+
+/** What a page asks the share sheet to send: text and a link, or one file. */
+export interface ShareRequest {
+  readonly kind: 'share';
+  readonly id: number;
+  readonly title?: string;
+  readonly text?: string;
+  readonly url?: string;
+  readonly file?: { readonly name: string; readonly mimeType: string; readonly base64: string };
+}
 
 const EXTENSIONS: Record<string, string> = {
   'application/pdf': 'pdf',
@@ -170,12 +183,54 @@ export function readPageMessage(
     case 'typed':
     case 'drawn':
       return { kind: fields.kind };
+    case 'print':
+      return { kind: 'print', title: typeof fields.title === 'string' ? fields.title : '' };
+    case 'share':
+      return readShare(fields);
     default:
       return null;
   }
 }
 
-function readFile(fields: Record<string, unknown>): PageMessage {
+const optionalText = (value: unknown): value is string | undefined =>
+  value === undefined || typeof value === 'string';
+
+/**
+ * The page script has already applied the Web Share API's rules; what breaks them here came
+ * from another script, and is refused (the page's promise must still settle).
+ */
+function readShare(fields: Record<string, unknown>): PageMessage | null {
+  const { id, title, text, url, files } = fields;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1) return null;
+  const refused = { kind: 'shareRefused', id } as const;
+  if (!optionalText(title) || !optionalText(text) || !optionalText(url)) return refused;
+  if (url !== undefined && !/^https?:$/.test(parsedProtocol(url))) return refused;
+  const request = { kind: 'share' as const, id, title, text, url };
+  if (files === undefined) {
+    return title === undefined && text === undefined && url === undefined ? refused : request;
+  }
+  if (!Array.isArray(files) || files.length !== 1 || text !== undefined || url !== undefined) {
+    return refused;
+  }
+  const [fields0] = files as unknown[];
+  if (typeof fields0 !== 'object' || fields0 === null) return refused;
+  const file = readFile(fields0 as Record<string, unknown>);
+  return file.kind === 'file'
+    ? { ...request, file: { name: file.name, mimeType: file.mimeType, base64: file.base64 } }
+    : refused;
+}
+
+function parsedProtocol(url: string): string {
+  try {
+    return new URL(url).protocol;
+  } catch {
+    return '';
+  }
+}
+
+function readFile(
+  fields: Record<string, unknown>,
+): Extract<PageMessage, { kind: 'file' | 'fileTooLarge' | 'fileUnreadable' }> {
   const mimeType = cleanMimeType(fields.mimeType);
   const name = fileNameFor(fields.name, mimeType);
   const { data, size } = fields;

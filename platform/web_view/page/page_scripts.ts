@@ -4,9 +4,10 @@ import { MAX_FILE_BYTES, PAGE_CHANNEL } from './page_messages';
  * The script that the Android web view runs in each page of the main frame. On a page of the
  * portal's origin it hands files that the page makes itself (`blob:` and `data:` links, with or
  * without `download`, and `window.open` of one) to the app, since the web view's download
- * listener drops them; and it reports when the document enters or leaves fullscreen, which the
- * web view shows as a custom view that the app cannot see. It also tells when the user typed into
- * the loaded page and when the document has drawn.
+ * listener drops them; it reports when the document enters or leaves fullscreen, which the
+ * web view shows as a custom view that the app cannot see; it tells when the user typed into
+ * the loaded page and when the document has drawn; and it gives the page the print and share
+ * that the web view lacks.
  *
  * It runs twice per page (as the page starts and when it has finished, since the early run may
  * still meet the old document), so it installs itself once per document.
@@ -133,6 +134,144 @@ export function pageChannelScript(portalOrigin: string): string {
   function drawn() { post({ kind: 'drawn' }); }
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', drawn);
   else if (document.readyState === 'interactive') drawn();
+  // The Android web view ignores window.print(); the app prints the page. Chrome's print also
+  // returns at once, before the dialog is done.
+  window.print = function () {
+    post({ kind: 'print', title: document.title });
+  };
+
+  // navigator.share is missing in the web view: the app's share sheet sends what the page
+  // gives, as the Web Share API defines it.
+  var pending = {};
+  var sharing = false;
+  var shares = 0;
+  var lastActivation = -Infinity;
+  ['keydown', 'mousedown', 'pointerdown', 'pointerup', 'touchend'].forEach(function (type) {
+    window.addEventListener(type, function (event) {
+      if (event.isTrusted) lastActivation = Date.now();
+    }, true);
+  });
+  // Chromium's transient activation: a tap counts for five seconds.
+  function hasActivation() {
+    var activation = navigator.userActivation;
+    return activation ? activation.isActive : Date.now() - lastActivation < 5000;
+  }
+  function error(name, message) {
+    return new DOMException(message, name);
+  }
+  // WebIDL's ShareData: any object, undefined and null as {}; a member that is present becomes
+  // a string (USVString), files a list of File.
+  function shareDataOf(data) {
+    if (data === undefined || data === null) data = {};
+    if (typeof data !== 'object' && typeof data !== 'function') {
+      throw new TypeError("Failed to execute 'share' on 'Navigator': The provided value is not of type 'ShareData'.");
+    }
+    var read = {};
+    ['files', 'text', 'title', 'url'].forEach(function (member) {
+      var value = data[member];
+      if (value === undefined) return;
+      if (member !== 'files') {
+        read[member] = String(value);
+        return;
+      }
+      if (value === null || typeof value !== 'object' || typeof value[Symbol.iterator] !== 'function') {
+        throw new TypeError("Failed to read the 'files' property from 'ShareData': The provided value cannot be converted to a sequence.");
+      }
+      read.files = Array.from(value, function (file) {
+        if (!(file instanceof File)) throw new TypeError("Failed to read the 'files' property from 'ShareData': Failed to convert value to 'File'.");
+        return file;
+      });
+    });
+    return read;
+  }
+  // Why the data cannot be shared: TypeError for data the API refuses, NotAllowedError for
+  // files the app cannot send (one file at a time, alone, within the cap); null when it can.
+  function refusal(data) {
+    var files = data.files || [];
+    if (data.title === undefined && data.text === undefined && data.url === undefined && files.length === 0) {
+      return error('TypeError', 'No known share data fields supplied.');
+    }
+    if (data.url !== undefined) {
+      var url;
+      try { url = new URL(data.url, document.baseURI); } catch (e) { url = null; }
+      if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) {
+        return error('TypeError', 'Invalid URL');
+      }
+      data.url = url.href;
+    }
+    if (files.length > 1) return error('NotAllowedError', 'This app shares one file at a time.');
+    if (files.length === 1 && (data.text !== undefined || data.url !== undefined)) {
+      return error('NotAllowedError', 'This app shares a file without text or a link.');
+    }
+    if (files.length === 1 && files[0].size > MAX_BYTES) {
+      return error('NotAllowedError', 'The file is over 50 MB.');
+    }
+    return null;
+  }
+  function asTypeError(problem) {
+    return problem.name === 'TypeError' ? new TypeError(problem.message) : problem;
+  }
+  function readFile(file) {
+    return new Promise(function (resolve, reject) {
+      var reader = new FileReader();
+      reader.onload = function () {
+        var result = String(reader.result);
+        resolve({ name: file.name, mimeType: file.type, data: result.slice(result.indexOf(',') + 1) });
+      };
+      reader.onerror = function () { reject(error('DataError', 'The file could not be read.')); };
+      reader.readAsDataURL(file);
+    });
+  }
+  Object.defineProperty(window, '__portalPageAnswer', {
+    value: function (id, failure) {
+      var ask = pending[id];
+      if (!ask) return;
+      delete pending[id];
+      sharing = false;
+      if (failure) ask.reject(error(failure.name, failure.message));
+      else ask.resolve();
+    },
+  });
+  navigator.share = function share(data) {
+    return new Promise(function (resolve, reject) {
+      var read = shareDataOf(data);
+      if (sharing) throw error('InvalidStateError', 'An earlier share has not yet completed.');
+      if (!hasActivation()) throw error('NotAllowedError', 'Must be handling a user gesture to perform a share request.');
+      lastActivation = -Infinity;
+      var problem = refusal(read);
+      if (problem) throw asTypeError(problem);
+      sharing = true;
+      var id = ++shares;
+      var files = read.files ? Promise.all(read.files.map(readFile)) : Promise.resolve(undefined);
+      files.then(function (contents) {
+        pending[id] = { resolve: resolve, reject: reject };
+        post({ kind: 'share', id: id, title: read.title, text: read.text, url: read.url, files: contents });
+      }, function (failure) {
+        sharing = false;
+        reject(failure);
+      });
+    });
+  };
+  navigator.canShare = function canShare(data) {
+    var read = shareDataOf(data);
+    return refusal(read) === null;
+  };
+})();
+true;`;
+}
+
+/**
+ * Settles a page's pending `navigator.share` with the app's answer (null when it was sent), on a
+ * page of the portal's origin only: the answer is for the page that asked.
+ */
+export function shareAnswerScript(
+  portalOrigin: string,
+  id: number,
+  failure: { readonly name: string; readonly message: string } | null,
+): string {
+  return `(function () {
+  if (location.origin !== ${JSON.stringify(portalOrigin)} || !window.__portalPageAnswer) return;
+  window.__portalPageAnswer(${JSON.stringify(id)}, ${JSON.stringify(failure)});
 })();
 true;`;
 }

@@ -46,17 +46,92 @@
     return out;
   }
 
-  document.getElementById('make-certificate').addEventListener('click', function () {
+  var FILE_NAME = 'Workplace Safety certificate.pdf';
+
+  function certificate() {
     var learner =
       document.getElementById('learner').value.replace(/[^\x20-\x7e]/g, '') || 'Learner';
-    var blob = new Blob(
+    return new Blob(
       [pdf(['Certificate of completion', learner, 'Workplace Safety', new Date().toDateString()])],
       { type: 'application/pdf' },
     );
+  }
+
+  function say(id, text) {
+    document.getElementById(id).textContent = text;
+  }
+
+  function shared(promise) {
+    promise.then(
+      function () {
+        say('share-result', 'Shared.');
+      },
+      function (error) {
+        say(
+          'share-result',
+          error.name === 'AbortError' ? 'Not shared.' : error.name + ': ' + error.message,
+        );
+      },
+    );
+  }
+
+  document.getElementById('print-certificate').addEventListener('click', function () {
+    window.print();
+  });
+
+  document.getElementById('share-badge').addEventListener('click', function () {
+    if (!navigator.share) return say('share-result', 'This browser cannot share.');
+    shared(
+      navigator.share({
+        title: 'Workplace Safety badge',
+        text: 'I completed Workplace Safety at Lumivo Training.',
+        url: location.origin + '/courses/workplace-safety/',
+      }),
+    );
+  });
+
+  document.getElementById('share-certificate').addEventListener('click', function () {
+    var data = {
+      title: 'Workplace Safety certificate',
+      files: [new File([certificate()], FILE_NAME, { type: 'application/pdf' })],
+    };
+    if (!navigator.canShare || !navigator.canShare(data)) {
+      return say('share-result', 'This browser cannot share files.');
+    }
+    shared(navigator.share(data));
+  });
+
+  document.getElementById('passkey-sign-in').addEventListener('click', function () {
+    if (!window.PublicKeyCredential || !navigator.credentials) {
+      return say('passkey-result', 'Passkeys are not available here.');
+    }
+    say('passkey-result', 'Asking for your passkey…');
+    // The demo portal has no server to check an answer: a real portal sends its own challenge.
+    navigator.credentials
+      .get({
+        publicKey: {
+          challenge: crypto.getRandomValues(new Uint8Array(32)),
+          rpId: location.hostname,
+          userVerification: 'preferred',
+          timeout: 60000,
+        },
+      })
+      .then(
+        function () {
+          say('passkey-result', 'Signed in with your passkey (the demo checks nothing).');
+        },
+        function (error) {
+          say('passkey-result', 'No passkey: ' + error.name + '. ' + error.message);
+        },
+      );
+  });
+
+  document.getElementById('make-certificate').addEventListener('click', function () {
+    var blob = certificate();
     var url = URL.createObjectURL(blob);
     var link = document.createElement('a');
     link.href = url;
-    link.download = 'Workplace Safety certificate.pdf';
+    link.download = FILE_NAME;
     link.click();
     setTimeout(function () {
       URL.revokeObjectURL(url);
