@@ -65,9 +65,10 @@ const defaultValue = (type) => PRIMITIVE_DEFAULT[type] ?? 'null';
 
 function parseHeader(line) {
   const text = stripAnnotations(line.replace(/\{\s*$/, ''));
-  const m = /^(.*?)\b(class|interface|enum|@interface) (\S+?)(<.*?>)?(?: extends (.*?))?(?: implements (.*))?$/.exec(
-    text,
-  );
+  const m =
+    /^(.*?)\b(class|interface|enum|@interface) (\S+?)(<.*?>)?(?: extends (.*?))?(?: implements (.*))?$/.exec(
+      text,
+    );
   if (!m) throw new Error(`unparsed class header: ${line}`);
   const [, mods, kind, name, typeParams = '', extText = '', implText = ''] = m;
   const list = (t) => splitTop(t.replace(/,/g, ' , '), ' ').filter((s) => s !== ',');
@@ -125,7 +126,9 @@ function emitMember(cls, { what, text }, out, indent) {
     }
     const isAbstract = /\babstract\b/.test(mods);
     if (isInterface && !/\b(default|static)\b/.test(mods)) {
-      out.push(`${indent}${mods.replace(/\babstract /, '')} ${name}(${emitParams(params)})${throws};`);
+      out.push(
+        `${indent}${mods.replace(/\babstract /, '')} ${name}(${emitParams(params)})${throws};`,
+      );
     } else if (isAbstract) {
       out.push(`${indent}${mods} ${name}(${emitParams(params)})${throws};`);
     } else {
@@ -174,7 +177,9 @@ function emitClass(cls, out, indent) {
   out.push(`${indent}${mods.join(' ')} ${kind} ${simple}${cls.typeParams}${ext}${impl} {`);
   const inner = `${indent}  `;
   if (kind === 'enum') {
-    const constants = cls.members.filter((m) => m.what === 'enum_constant').map((m) => m.text.split(' ').pop());
+    const constants = cls.members
+      .filter((m) => m.what === 'enum_constant')
+      .map((m) => m.text.split(' ').pop());
     out.push(`${inner}${constants.join(', ')};`);
   }
   if (kind === 'class') {
@@ -190,7 +195,8 @@ const TYPE_NAME = /\b(?:android|dalvik|javax|org|com)\.[\w.]*?\.[A-Z]\w*/g;
 
 /** The first named type that is neither generated nor in `known`, or undefined. */
 function unknownType(text, classes, known) {
-  for (const name of text.match(TYPE_NAME) ?? []) {
+  const code = text.replace(/"(?:[^"\\]|\\.)*"/g, '""');
+  for (const name of code.match(TYPE_NAME) ?? []) {
     const parts = name.split('.');
     // the longest prefix that names a top-level class: a nested class lives in its file
     let found = false;
@@ -249,7 +255,11 @@ export function writeAndroidApiStubs(currentTxt, outDir, known = new Set()) {
     c.members = c.members.filter((m) => !unknownType(m.text, classes, known));
   }
   for (const [full, c] of classes) {
-    if (KEEP_PACKAGE.test(c.pkg) && !classes.has(`${c.pkg}.${c.name.split('.').slice(0, -1).join('.')}`) && c.name.includes('.')) {
+    if (
+      KEEP_PACKAGE.test(c.pkg) &&
+      !classes.has(`${c.pkg}.${c.name.split('.').slice(0, -1).join('.')}`) &&
+      c.name.includes('.')
+    ) {
       classes.delete(full);
     }
   }
@@ -259,7 +269,12 @@ export function writeAndroidApiStubs(currentTxt, outDir, known = new Set()) {
     if (c.kind !== 'class' || c.mods.includes('abstract') || !KEEP_PACKAGE.test(c.pkg)) continue;
     const have = new Set(c.members.filter((m) => m.what === 'method').map(signatureOf));
     const chain = [];
-    for (let s = classes.get(c.ext.replace(/<.*$/, '')); s; s = classes.get(s.ext.replace(/<.*$/, ''))) chain.push(s);
+    for (
+      let s = classes.get(c.ext.replace(/<.*$/, ''));
+      s;
+      s = classes.get(s.ext.replace(/<.*$/, ''))
+    )
+      chain.push(s);
     for (const s of chain) {
       for (const m of s.members) {
         if (m.what !== 'method') continue;
@@ -302,7 +317,7 @@ export function writeAndroidApiStubs(currentTxt, outDir, known = new Set()) {
   const marker = join(outDir, 'android', 'StubMarker.java');
   writeFileSync(
     marker,
-    'package android;\n\n/** Only the stubs\' constructors take it: every stub class can call its superclass. */\npublic final class StubMarker { private StubMarker() {} }\n',
+    "package android;\n\n/** Only the stubs' constructors take it: every stub class can call its superclass. */\npublic final class StubMarker { private StubMarker() {} }\n",
   );
   files.push(marker);
   return files;

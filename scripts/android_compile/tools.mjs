@@ -7,9 +7,12 @@ import { dirname, join, resolve } from 'node:path';
 const require = createRequire(import.meta.url);
 export const KOTLIN_HOME = dirname(dirname(require.resolve('kotlin-compiler/bin/kotlinc')));
 export const KOTLIN_LIB = join(KOTLIN_HOME, 'lib');
-export const KOTLIN_STDLIB = ['kotlin-stdlib.jar', 'kotlinx-coroutines-core-jvm.jar', 'kotlin-reflect.jar'].map(
-  (jar) => join(KOTLIN_LIB, jar),
-);
+export const KOTLIN_STDLIB = [
+  'kotlin-stdlib.jar',
+  'kotlinx-coroutines-core-jvm.jar',
+  'kotlin-reflect.jar',
+  'annotations-13.0.jar',
+].map((jar) => join(KOTLIN_LIB, jar));
 
 /** Every file under `dir` whose name ends with one of `exts`. */
 export function filesUnder(dir, exts) {
@@ -37,23 +40,35 @@ function run(cmd, args, options = {}) {
   return { status: r.status, output: `${r.stdout}${r.stderr}` };
 }
 
-/** `{ file, line, message }` of each error javac reports. */
+/** `{ file, line, message, detail }` of each error javac reports. */
 export function javacErrors(output) {
   const errors = [];
-  for (const m of output.matchAll(/^(\S.*?\.java):(\d+): error: (.*)$/gm)) {
-    errors.push({ file: resolve(m[1]), line: Number(m[2]), message: m[3] });
+  const blocks = output.split(/^(?=\S.*?\.java:\d+: (?:error|warning): )/m);
+  for (const block of blocks) {
+    const m = /^(\S.*?\.java):(\d+): error: (.*)\n([\s\S]*)$/.exec(block);
+    if (!m) continue;
+    const symbol = /^\s+(symbol:.*)$/m.exec(m[4]);
+    errors.push({
+      file: resolve(m[1]),
+      line: Number(m[2]),
+      message: symbol ? `${m[3]} (${symbol[1].replace(/\s+/g, ' ')})` : m[3],
+      detail: m[4],
+    });
   }
   return errors;
 }
 
 /** `{ file, line, message }` of each error kotlinc reports. */
-export function kotlincErrors(output) {
+export function kotlincErrors(output, cwd = process.cwd()) {
   const errors = [];
-  for (const m of output.matchAll(/^(?:e: )?(?:file:\/\/)?(\/\S*?\.(?:kt|java)):(\d+):(\d+):? (?:error: )?(.*)$/gm)) {
-    if (!/^e: /.test(m[0]) && !/ error: /.test(m[0])) continue;
-    errors.push({ file: resolve(m[1]), line: Number(m[2]), message: m[4] });
+  for (const m of output.matchAll(
+    /^(?:e: )?(?:file:\/\/)?(\S+?\.(?:kt|java)):(\d+):(\d+):? (?:error: )?(.*)$/gm,
+  )) {
+    if (!/^e: /.test(m[0]) && !/:\d+:\d+: error: /.test(m[0])) continue;
+    errors.push({ file: resolve(cwd, m[1]), line: Number(m[2]), message: m[4] });
   }
-  if (/^exception: /m.test(output)) errors.push({ file: '', line: 0, message: output.slice(0, 2000) });
+  if (/^exception: /m.test(output))
+    errors.push({ file: '', line: 0, message: output.slice(0, 2000) });
   return errors;
 }
 
@@ -75,7 +90,9 @@ export function kotlinc({ sources, classpath, out, noJdk = false, extra = [] }) 
   const args = ['-nowarn', '-no-reflect', '-no-stdlib', '-jvm-target', '17', '-d', out];
   if (noJdk) args.push('-no-jdk');
   args.push('-classpath', [...classpath, ...KOTLIN_STDLIB].join(':'), ...extra, ...sources);
-  const r = run(join(KOTLIN_HOME, 'bin/kotlinc'), args, { env: { ...process.env, JAVA_OPTS: '-Xss8m -Xmx3g' } });
+  const r = run(join(KOTLIN_HOME, 'bin/kotlinc'), args, {
+    env: { ...process.env, JAVA_OPTS: '-Xss8m -Xmx3g' },
+  });
   return { ...r, errors: kotlincErrors(r.output) };
 }
 
@@ -99,5 +116,7 @@ export function kaptStubs({ sources, classpath, out, processorJar }) {
     [...classpath, ...KOTLIN_STDLIB].join(':'),
     ...sources,
   ];
-  return run(join(KOTLIN_HOME, 'bin/kapt'), args, { env: { ...process.env, JAVA_OPTS: '-Xss8m -Xmx3g' } });
+  return run(join(KOTLIN_HOME, 'bin/kapt'), args, {
+    env: { ...process.env, JAVA_OPTS: '-Xss8m -Xmx3g' },
+  });
 }

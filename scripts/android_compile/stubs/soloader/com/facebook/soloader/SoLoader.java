@@ -10,6 +10,8 @@ public class SoLoader {
 
   public static void init(Context context, boolean nativeExopackage) {}
 
+  public static void init(Context context, ExternalSoMapping externalSoMapping) throws IOException {}
+
   public static void init(Context context, int flags, ExternalSoMapping externalSoMapping) throws IOException {}
 
   public static boolean isInitialized() {
