@@ -1,0 +1,198 @@
+// The app's Android code compiled, not only parsed: the local Expo modules, the patched
+// react-native-webview (both architectures' managers, the interface codegen makes from the
+// patched spec) and the generated MainActivity and MainApplication, against the real Android
+// API and React Native's and Expo's own sources. Each planted fault must fail the compile.
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import {
+  checkNewerApi,
+  compileSources,
+  dependencies,
+  gatherSources,
+  readAllowlist,
+} from './android_compile/compile.mjs';
+import { filesUnder } from './android_compile/tools.mjs';
+import { HOST, prebuild, root } from './android_prebuild.mjs';
+
+const work = mkdtempSync(join(tmpdir(), 'android-compile-'));
+after(() => rmSync(work, { recursive: true, force: true }));
+
+let deps;
+let android;
+let baseline;
+
+before(async () => {
+  deps = await dependencies(root);
+  android = join((await prebuild(HOST)).dir, 'android');
+  const dir = join(work, 'baseline');
+  baseline = compileSources(deps, gatherSources(root, android, dir), dir);
+});
+
+const show = (errors) =>
+  errors.map((e) => `${e.phase}: ${e.source}:${e.line}: ${e.message}\n    ${e.text}`).join('\n');
+
+describe("today's code", () => {
+  test('compiles with no error', () => {
+    assert.deepEqual(show(baseline.errors), '');
+  });
+
+  test('names an API newer than 23 only on the reviewed lines', () => {
+    const { unlisted, stale } = checkNewerApi(baseline.newerApi, readAllowlist());
+    assert.equal(
+      show(unlisted),
+      '',
+      'newer APIs without an SDK_INT check (or add the line, reviewed, to scripts/android_compile/newer_api_lines.txt)',
+    );
+    assert.deepEqual(stale, [], 'entries of newer_api_lines.txt that no line needs any more');
+  });
+});
+
+const W = 'node_modules/react-native-webview';
+const MANAGER = `${W}/android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java`;
+const OLD_MANAGER = `${W}/android/src/oldarch/com/reactnativecommunity/webview/RNCWebViewManager.java`;
+const MODULE_IMPL = `${W}/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewModuleImpl.java`;
+const WRAPPER = `${W}/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewWrapper.kt`;
+const SPEC = `${W}/src/RNCWebViewNativeComponent.ts`;
+const ACTIVITY = 'android/app/src/main/java/com/example/trainingportal/MainActivity.kt';
+// the first Kotlin file of the local modules, whatever it holds
+const PACKAGE = filesUnder(join(root, 'modules'), ['.kt'])
+  .map((f) => relative(root, f))
+  .find((f) => /^modules\/[^/]+\/android\/src\/main\/java\//.test(f));
+
+// Each fault: the file, the text it replaces, and the error the compile must report there.
+// `kotlin`: the fault is in Kotlin (kotlinc runs); otherwise javac runs over Kotlin's classes
+// from the baseline.
+const FAULTS = [
+  {
+    name: 'a manager setter the codegen interface does not declare',
+    file: MANAGER,
+    from: 'public void setCacheEnabled(RNCWebViewWrapper view, boolean value)',
+    to: 'public void setCacheEnabld(RNCWebViewWrapper view, boolean value)',
+    error: { source: MANAGER, message: /does not override|is not abstract/ },
+  },
+  {
+    name: 'a manager setter missing',
+    file: MANAGER,
+    from: /@Override\s+@ReactProp\(name = "cacheEnabled"\)\s+public void setCacheEnabled\([^)]*\) \{[^}]*\}/,
+    to: '',
+    error: {
+      source: MANAGER,
+      message: /is not abstract and does not override abstract method setCacheEnabled/,
+    },
+  },
+  {
+    name: 'an old-architecture manager setter with a wrong type',
+    file: OLD_MANAGER,
+    from: 'mRNCWebViewManagerImpl.setCacheEnabled(view, value);',
+    to: 'mRNCWebViewManagerImpl.setCacheEnabled(view, "yes");',
+    error: { source: OLD_MANAGER, message: /incompatible types|cannot be applied/ },
+  },
+  {
+    name: 'a prop type changed in the codegen spec',
+    file: SPEC,
+    from: 'cacheEnabled?: WithDefault<boolean, true>;',
+    to: 'cacheEnabled?: WithDefault<Int32, 1>;',
+    error: { source: MANAGER, message: /does not override|is not abstract/ },
+  },
+  {
+    name: 'a lambda with no return value',
+    file: MODULE_IMPL,
+    from: /(openPicker\(acceptTypes, allowMultiple, isCaptureEnabled\);\s*)return true;(\s*\}\);)/,
+    to: '$1$2',
+    error: { source: MODULE_IMPL, message: /lambda|missing return/ },
+  },
+  {
+    name: 'a Kotlin type mismatch in the library',
+    kotlin: true,
+    file: WRAPPER,
+    from: 'return (webView.parent as? View)?.id ?: -1',
+    to: 'return (webView.parent as? View)?.id ?: "none"',
+    error: { source: WRAPPER, message: /mismatch|String/i },
+  },
+  {
+    name: 'a misspelled method in MainActivity',
+    kotlin: true,
+    file: ACTIVITY,
+    from: 'super.onCreate(null)',
+    to: 'super.onCreat(null)',
+    error: { source: ACTIVITY, message: /unresolved reference 'onCreat'/ },
+  },
+  {
+    name: 'a missing import in MainActivity',
+    kotlin: true,
+    file: ACTIVITY,
+    from: 'import android.webkit.WebView\n',
+    to: '',
+    error: { source: ACTIVITY, message: /unresolved reference 'WebView'/ },
+  },
+  {
+    name: 'wrong arguments in MainActivity',
+    kotlin: true,
+    file: ACTIVITY,
+    from: 'moveTaskToBack(false)',
+    to: 'moveTaskToBack()',
+    error: { source: ACTIVITY, message: /no value passed for parameter|none of the following/i },
+  },
+  {
+    name: 'a type mismatch in the local module',
+    kotlin: true,
+    file: PACKAGE,
+    from: /$/,
+    to: '\nprivate val plantedFault: Int = "not a number"\n',
+    error: { source: PACKAGE, message: /mismatch|String/i },
+  },
+];
+
+describe('a planted fault fails the compile', () => {
+  for (const fault of FAULTS) {
+    test(fault.name, () => {
+      const dir = join(work, fault.name.replace(/\W+/g, '-'));
+      const sources = gatherSources(root, android, dir, (copy) => {
+        const path = join(copy, fault.file);
+        const before = readFileSync(path, 'utf8');
+        const after = before.replace(fault.from, fault.to);
+        assert.notEqual(after, before, `the fault's text is not in ${fault.file}`);
+        writeFileSync(path, after);
+      });
+      const { errors } = compileSources(
+        deps,
+        sources,
+        dir,
+        fault.kotlin
+          ? { java: false, api23: false }
+          : { kotlin: false, kotlinClasses: baseline.kotlinClasses, api23: false },
+      );
+      assert.ok(
+        errors.some((e) => e.source === fault.error.source && fault.error.message.test(e.message)),
+        `expected an error in ${fault.error.source} matching ${fault.error.message}, got:\n${show(errors)}`,
+      );
+    });
+  }
+
+  test('a newer API without an SDK_INT check', () => {
+    const dir = join(work, 'newer-api');
+    const sources = gatherSources(root, android, dir, (copy) => {
+      const path = join(copy, ACTIVITY);
+      writeFileSync(
+        path,
+        readFileSync(path, 'utf8').replace(
+          '    useDarkSystemBarIcons()\n',
+          '    useDarkSystemBarIcons()\n    window.setDecorFitsSystemWindows(false)\n',
+        ),
+      );
+    });
+    const { errors, newerApi } = compileSources(deps, sources, dir, {
+      java: false,
+    });
+    assert.equal(show(errors), '', 'the newest API has it');
+    const { unlisted } = checkNewerApi(newerApi, readAllowlist());
+    assert.deepEqual(
+      unlisted.map((e) => [e.source, e.text]),
+      [[ACTIVITY, 'window.setDecorFitsSystemWindows(false)']],
+    );
+  });
+});

@@ -1,0 +1,9 @@
+// Signatures from androidx.activity:activity 1.10.1, https://developer.android.com/reference/androidx/activity/ComponentDialog.
+package androidx.activity;
+
+public class ComponentDialog extends android.app.Dialog implements androidx.lifecycle.LifecycleOwner, OnBackPressedDispatcherOwner {
+  public ComponentDialog(android.content.Context context) { super(context); }
+  public ComponentDialog(android.content.Context context, int themeResId) { super(context); }
+  public androidx.lifecycle.Lifecycle getLifecycle() { throw new RuntimeException("Stub!"); }
+  public final OnBackPressedDispatcher getOnBackPressedDispatcher() { throw new RuntimeException("Stub!"); }
+}

@@ -1,0 +1,11 @@
+// Signatures from androidx.activity:activity 1.10.1, https://developer.android.com/reference/androidx/activity/OnBackPressedDispatcher.
+package androidx.activity;
+
+public final class OnBackPressedDispatcher {
+  public OnBackPressedDispatcher() {}
+  public OnBackPressedDispatcher(Runnable fallbackOnBackPressed) {}
+  public void addCallback(OnBackPressedCallback onBackPressedCallback) { throw new RuntimeException("Stub!"); }
+  public void addCallback(androidx.lifecycle.LifecycleOwner owner, OnBackPressedCallback onBackPressedCallback) { throw new RuntimeException("Stub!"); }
+  public boolean hasEnabledCallbacks() { throw new RuntimeException("Stub!"); }
+  public void onBackPressed() { throw new RuntimeException("Stub!"); }
+}

@@ -1,0 +1,10 @@
+// Signatures from androidx.activity:activity 1.10.1, https://developer.android.com/reference/androidx/activity/result/ActivityResultLauncher.
+package androidx.activity.result;
+
+public abstract class ActivityResultLauncher<I> {
+  public ActivityResultLauncher() {}
+  public void launch(I input) { throw new RuntimeException("Stub!"); }
+  public abstract void launch(I input, androidx.core.app.ActivityOptionsCompat options);
+  public abstract void unregister();
+  public abstract androidx.activity.result.contract.ActivityResultContract<I, ?> getContract();
+}

@@ -1,0 +1,8 @@
+// Signatures from androidx.appcompat:appcompat 1.7.1, https://developer.android.com/reference/androidx/appcompat/widget/AppCompatEditText.
+package androidx.appcompat.widget;
+
+public class AppCompatEditText extends android.widget.EditText {
+  public AppCompatEditText(android.content.Context context) { super(context); }
+  public AppCompatEditText(android.content.Context context, android.util.AttributeSet attrs) { super(context); }
+  public AppCompatEditText(android.content.Context context, android.util.AttributeSet attrs, int defStyleAttr) { super(context); }
+}

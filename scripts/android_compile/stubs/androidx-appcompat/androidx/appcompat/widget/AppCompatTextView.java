@@ -1,0 +1,8 @@
+// Signatures from androidx.appcompat:appcompat 1.7.1, https://developer.android.com/reference/androidx/appcompat/widget/AppCompatTextView.
+package androidx.appcompat.widget;
+
+public class AppCompatTextView extends android.widget.TextView {
+  public AppCompatTextView(android.content.Context context) { super(context); }
+  public AppCompatTextView(android.content.Context context, android.util.AttributeSet attrs) { super(context); }
+  public AppCompatTextView(android.content.Context context, android.util.AttributeSet attrs, int defStyleAttr) { super(context); }
+}

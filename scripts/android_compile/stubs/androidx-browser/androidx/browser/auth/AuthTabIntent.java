@@ -1,0 +1,32 @@
+// Signatures from androidx.browser:browser 1.9.0, https://developer.android.com/reference/androidx/browser/auth/AuthTabIntent, and browser/browser/api/current.txt.
+package androidx.browser.auth;
+
+public class AuthTabIntent {
+  AuthTabIntent() {}
+  public static final String EXTRA_LAUNCH_AUTH_TAB = "androidx.browser.auth.extra.LAUNCH_AUTH_TAB";
+  public static final String EXTRA_REDIRECT_SCHEME = "androidx.browser.auth.extra.REDIRECT_SCHEME";
+  public static final String EXTRA_HTTPS_REDIRECT_HOST = "androidx.browser.auth.extra.HTTPS_REDIRECT_HOST";
+  public static final String EXTRA_HTTPS_REDIRECT_PATH = "androidx.browser.auth.extra.HTTPS_REDIRECT_PATH";
+  public static final int RESULT_OK = -1;
+  public static final int RESULT_CANCELED = 0;
+  public static final int RESULT_VERIFICATION_FAILED = 2;
+  public static final int RESULT_VERIFICATION_TIMED_OUT = 3;
+  public static final int RESULT_UNKNOWN_CODE = -2;
+  public final android.content.Intent intent = null;
+  public void launch(androidx.activity.result.ActivityResultLauncher<android.content.Intent> launcher, android.net.Uri url, String redirectScheme) { throw new RuntimeException("Stub!"); }
+  public void launch(androidx.activity.result.ActivityResultLauncher<android.content.Intent> launcher, android.net.Uri url, String redirectHost, String redirectPath) { throw new RuntimeException("Stub!"); }
+  public static androidx.activity.result.ActivityResultLauncher<android.content.Intent> registerActivityResultLauncher(androidx.activity.result.ActivityResultCaller caller, androidx.activity.result.ActivityResultCallback<AuthResult> callback) { throw new RuntimeException("Stub!"); }
+
+  public static final class Builder {
+    public Builder() {}
+    public Builder setColorScheme(int colorScheme) { throw new RuntimeException("Stub!"); }
+    public Builder setEphemeralBrowsingEnabled(boolean enabled) { throw new RuntimeException("Stub!"); }
+    public AuthTabIntent build() { throw new RuntimeException("Stub!"); }
+  }
+
+  public static final class AuthResult {
+    AuthResult() {}
+    public final int resultCode = 0;
+    public final android.net.Uri resultUri = null;
+  }
+}

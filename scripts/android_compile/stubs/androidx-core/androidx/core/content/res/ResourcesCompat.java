@@ -1,0 +1,10 @@
+// Signatures from androidx.core:core 1.16.0, https://developer.android.com/reference/androidx/core/content/res/ResourcesCompat.
+package androidx.core.content.res;
+
+public final class ResourcesCompat {
+  private ResourcesCompat() {}
+  public static final int ID_NULL = 0;
+  public static android.graphics.Typeface getFont(android.content.Context context, int id) { throw new RuntimeException("Stub!"); }
+  public static android.graphics.drawable.Drawable getDrawable(android.content.res.Resources res, int id, android.content.res.Resources.Theme theme) { throw new RuntimeException("Stub!"); }
+  public static int getColor(android.content.res.Resources res, int id, android.content.res.Resources.Theme theme) { throw new RuntimeException("Stub!"); }
+}

@@ -1,0 +1,12 @@
+// Signatures from androidx.tracing:tracing 1.2.0, https://developer.android.com/reference/androidx/tracing/Trace.
+package androidx.tracing;
+
+public final class Trace {
+  private Trace() {}
+  public static boolean isEnabled() { throw new RuntimeException("Stub!"); }
+  public static void beginSection(String label) { throw new RuntimeException("Stub!"); }
+  public static void endSection() { throw new RuntimeException("Stub!"); }
+  public static void beginAsyncSection(String methodName, int cookie) { throw new RuntimeException("Stub!"); }
+  public static void endAsyncSection(String methodName, int cookie) { throw new RuntimeException("Stub!"); }
+  public static void setCounter(String counterName, int counterValue) { throw new RuntimeException("Stub!"); }
+}

@@ -1,0 +1,19 @@
+// Signatures from androidx.lifecycle:lifecycle-common/runtime 2.8.7, https://developer.android.com/reference/androidx/lifecycle/Lifecycle.
+package androidx.lifecycle;
+
+public abstract class Lifecycle {
+  public Lifecycle() {}
+  public abstract void addObserver(LifecycleObserver observer);
+  public abstract void removeObserver(LifecycleObserver observer);
+  public abstract State getCurrentState();
+
+  public enum State {
+    DESTROYED, INITIALIZED, CREATED, STARTED, RESUMED;
+    public boolean isAtLeast(State state) { throw new RuntimeException("Stub!"); }
+  }
+
+  public enum Event {
+    ON_CREATE, ON_START, ON_RESUME, ON_PAUSE, ON_STOP, ON_DESTROY, ON_ANY;
+    public State getTargetState() { throw new RuntimeException("Stub!"); }
+  }
+}

@@ -1,0 +1,6 @@
+// Signatures from androidx.lifecycle:lifecycle-common/runtime 2.8.7, https://developer.android.com/reference/androidx/lifecycle/LifecycleEventObserver.
+package androidx.lifecycle;
+
+public interface LifecycleEventObserver extends LifecycleObserver {
+  void onStateChanged(LifecycleOwner source, Lifecycle.Event event);
+}

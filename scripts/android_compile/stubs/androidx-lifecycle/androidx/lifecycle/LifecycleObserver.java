@@ -1,0 +1,4 @@
+// Signatures from androidx.lifecycle:lifecycle-common/runtime 2.8.7, https://developer.android.com/reference/androidx/lifecycle/LifecycleObserver.
+package androidx.lifecycle;
+
+public interface LifecycleObserver {}

@@ -1,0 +1,6 @@
+// Signatures from androidx.lifecycle:lifecycle-common/runtime 2.8.7, https://developer.android.com/reference/androidx/lifecycle/LifecycleOwner.
+package androidx.lifecycle;
+
+public interface LifecycleOwner {
+  Lifecycle getLifecycle();
+}

@@ -1,0 +1,12 @@
+// From fbjni 0.7.0, java/com/facebook/jni/annotations/DoNotStripAny.java
+// (https://github.com/facebookincubator/fbjni/tree/main/java/com/facebook/jni/annotations).
+package com.facebook.jni.annotations;
+
+import java.lang.annotation.ElementType;
+import java.lang.annotation.Retention;
+import java.lang.annotation.RetentionPolicy;
+import java.lang.annotation.Target;
+
+@Target({ElementType.TYPE, ElementType.FIELD, ElementType.METHOD, ElementType.CONSTRUCTOR})
+@Retention(RetentionPolicy.CLASS)
+public @interface DoNotStripAny {}

@@ -1,0 +1,5 @@
+// Signatures from JSR 305 3.0.2 (com.google.code.findbugs:jsr305), https://javadoc.io/doc/com.google.code.findbugs/jsr305/3.0.2/javax/annotation/CheckForNull.html.
+package javax.annotation;
+
+@java.lang.annotation.Retention(java.lang.annotation.RetentionPolicy.RUNTIME)
+public @interface CheckForNull {}
