@@ -66,6 +66,8 @@ describe('sign-in with a provider of another origin', () => {
   it('leaves the page that began it when the window is closed, with no overlay', async () => {
     const app = await onSignInPage();
     try {
+      // A link start puts the dashboard under the linked page: the bar's Back leads there.
+      const backBefore = await app.appBarBack().count();
       const provider = await openProvider(app);
       const since = await app.clock();
       await provider.close();
@@ -73,7 +75,7 @@ describe('sign-in with a provider of another origin', () => {
       await app.page.waitForTimeout(500);
       assert.equal(app.portalPath(), '/sign-in/');
       assert.deepEqual(overlayChanges(await app.eventsSince(since)), []);
-      assert.equal(await app.appBarBack().count(), 0);
+      assert.equal(await app.appBarBack().count(), backBefore);
       assert.deepEqual(app.pageErrors, []);
     } finally {
       await app.close();
