@@ -8,10 +8,93 @@ import { before, describe, test } from 'node:test';
 
 import { HOST, prebuild, root } from './android_prebuild.mjs';
 
+/** The `[versions]` of a Gradle version catalog. */
+function catalogVersions(file) {
+  const text = readFileSync(join(root, 'node_modules', file), 'utf8');
+  const section = /^\[versions\]\n([\s\S]*?)(?:^\[|(?![\s\S]))/m.exec(text)[1];
+  return Object.fromEntries(
+    [...section.matchAll(/^([\w-]+)\s*=\s*"([^"]*)"/gm)].map(([, key, value]) => [key, value]),
+  );
+}
+
+/** The figures of the README's table of what the Android build needs, by their row. */
+function readmeFigures() {
+  const readme = readFileSync(join(root, 'README.md'), 'utf8');
+  const section = readme.split('### What the Android build needs')[1].split('\n### ')[0];
+  return Object.fromEntries(
+    [...section.matchAll(/^\| ([^|]+?) +\| `([^`]+)` +\|/gm)].map(([, row, figure]) => [
+      row,
+      figure,
+    ]),
+  );
+}
+
 describe('npm run android:prebuild', () => {
   let project;
   before(async () => {
     project = await prebuild(HOST);
+  });
+
+  const RN_CATALOG = 'react-native/gradle/libs.versions.toml';
+  // The README's row, the app's build.gradle line, the property the Expo root plugin sets, and
+  // the key of React Native's catalog it reads it from.
+  const SDK_FIGURES = [
+    ['Android SDK Platform', 'compileSdk', 'compileSdkVersion', 'compileSdk'],
+    ['target SDK', 'targetSdkVersion', 'targetSdkVersion', 'targetSdk'],
+    ['minimum SDK', 'minSdkVersion', 'minSdkVersion', 'minSdk'],
+    ['Android SDK Build-Tools', 'buildToolsVersion', 'buildToolsVersion', 'buildTools'],
+    ['NDK (Side by side)', 'ndkVersion', 'ndkVersion', 'ndkVersion'],
+  ];
+  const rootPlugin = readFileSync(
+    join(
+      root,
+      'node_modules/expo-modules-autolinking/android/expo-gradle-plugin/expo-autolinking-plugin/src/main/kotlin/expo/modules/plugin/ExpoRootProjectPlugin.kt',
+    ),
+    'utf8',
+  );
+  for (const [row, dsl, property, key] of SDK_FIGURES) {
+    test(`asks for the README's ${row}`, () => {
+      assert.match(
+        project.buildGradle,
+        new RegExp(`^\\s+${dsl} rootProject\\.ext\\.${property}$`, 'm'),
+      );
+      assert.match(
+        rootPlugin,
+        new RegExp(`setIfNotExist\\("${property}"\\) \\{[^}]*getVersionOrDefault\\("${key}"`),
+      );
+      // The catalog is React Native's, and the generated project overrides none of it.
+      const android = (file) => readFileSync(join(project.dir, 'android', file), 'utf8');
+      assert.match(android('settings.gradle'), /^expoAutolinking\.useExpoVersionCatalog\(\)$/m);
+      assert.doesNotMatch(android('gradle.properties'), /^android\.\w+Version=/m);
+      assert.equal(readmeFigures()[row], catalogVersions(RN_CATALOG)[key]);
+    });
+  }
+
+  test("asks for the README's JDK, Gradle, Android Gradle plugin and Kotlin", () => {
+    const figures = readmeFigures();
+    const jdk = readFileSync(
+      join(
+        root,
+        'node_modules/@react-native/gradle-plugin/react-native-gradle-plugin/src/main/kotlin/com/facebook/react/utils/JdkConfiguratorUtils.kt',
+      ),
+      'utf8',
+    );
+    const toolchains = new Set([...jdk.matchAll(/jvmToolchain\((\d+)\)/g)].map((m) => m[1]));
+    assert.deepEqual([...toolchains], [figures.JDK]);
+    assert.ok(jdk.includes(`JavaVersion.VERSION_${figures.JDK}`));
+    const wrapper = readFileSync(
+      join(project.dir, 'android/gradle/wrapper/gradle-wrapper.properties'),
+      'utf8',
+    );
+    assert.match(
+      wrapper,
+      new RegExp(`/gradle-${figures.Gradle.replace(/\./g, '\\.')}-bin\\.zip$`, 'm'),
+    );
+    assert.equal(
+      figures['Android Gradle plugin'],
+      catalogVersions('@react-native/gradle-plugin/gradle/libs.versions.toml').agp,
+    );
+    assert.equal(figures.Kotlin, catalogVersions(RN_CATALOG).kotlin);
   });
 
   test("recommends no other SDK's expo or react-native", () => {
