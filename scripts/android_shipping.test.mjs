@@ -6,7 +6,8 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { before, describe, test } from 'node:test';
 
-import { HOST, prebuild, root } from './android_prebuild.mjs';
+import { HOST, XML, attrs, mainActivity, prebuild, root } from './android_prebuild.mjs';
+import { prebuildIn, scratchProject } from './android_scratch.mjs';
 
 /** The `[versions]` of a Gradle version catalog. */
 function catalogVersions(file) {
@@ -107,6 +108,97 @@ describe('npm run android:prebuild', () => {
 
 const EXPO_CLI = createRequire(import.meta.url).resolve('@expo/cli', {
   paths: [createRequire(import.meta.url).resolve('expo/package.json')],
+});
+
+/** Each EAS build profile's environment, with what it extends. */
+function easProfiles() {
+  const { build } = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8'));
+  const envOf = (name) => ({
+    ...(build[name].extends ? envOf(build[name].extends) : {}),
+    ...build[name].env,
+  });
+  return Object.keys(build).map((name) => [name, envOf(name)]);
+}
+
+describe("eas.json's profiles", () => {
+  const profiles = easProfiles();
+  const { DEFAULTS } = createRequire(import.meta.url)('../config/build_settings.js');
+  const known = new Set([...Object.keys(DEFAULTS), 'PORTAL_HOST', 'PORTAL_MEDIA', 'SIGN_IN_HOSTS']);
+
+  test('are development, preview and production, and set build settings alone', () => {
+    for (const name of ['development', 'preview', 'production']) {
+      assert.ok(
+        profiles.some(([profile]) => profile === name),
+        name,
+      );
+    }
+    for (const [name, env] of profiles) {
+      assert.deepEqual(
+        Object.keys(env).filter((key) => !known.has(key)),
+        [],
+        name,
+      );
+      assert.ok(env.PORTAL_HOST, `${name} builds for Android, which needs PORTAL_HOST`);
+    }
+  });
+
+  for (const [name, env] of profiles) {
+    test(`${name}: app.config.ts and the generated project see its settings alike`, async () => {
+      // What EAS reads before the build: app.config.ts with the profile's environment.
+      const read = spawnSync(process.execPath, [EXPO_CLI, 'config', '--json'], {
+        cwd: root,
+        env: { ...scrubbed(), EXPO_OFFLINE: '1', ...env },
+        encoding: 'utf8',
+      });
+      assert.equal(read.status, 0, read.stderr);
+      const config = JSON.parse(read.stdout);
+      // What EAS then builds: prebuild and Gradle with that environment.
+      const dir = scratchProject();
+      const result = prebuildIn(dir, env);
+      assert.equal(result.status, 0, result.stderr);
+      const gradle = readFileSync(join(dir, 'android/app/build.gradle'), 'utf8');
+      const value = (field) => new RegExp(`^\\s+${field} ['"]?([^'"\\n]+)`, 'm').exec(gradle)?.[1];
+      assert.equal(value('applicationId'), config.android.package);
+      assert.equal(value('versionCode'), String(config.android.versionCode));
+      assert.equal(value('versionName'), config.version);
+      const strings = readFileSync(
+        join(dir, 'android/app/src/main/res/values/strings.xml'),
+        'utf8',
+      );
+      assert.ok(strings.includes(`<string name="app_name">${config.name}</string>`), strings);
+      const { manifest } = await XML.readXMLAsync({
+        path: join(dir, 'android/app/src/main/AndroidManifest.xml'),
+      });
+      const hosts = (mainActivity(manifest)['intent-filter'] ?? [])
+        .flatMap((filter) => filter.data ?? [])
+        .map((data) => attrs(data)['android:host'])
+        .filter(Boolean);
+      assert.deepEqual(hosts, [env.PORTAL_HOST]);
+      assert.equal(config.android.intentFilters[0].data[0].host, env.PORTAL_HOST);
+      // Gradle's settings check passes in the profile's environment, and only in it.
+      const prebuilt = /"config\/android_build_check\.js", '((?:[^'\\]|\\.)*)'/
+        .exec(gradle)[1]
+        .replace(/\\(['\\])/g, '$1');
+      const check = (settings) =>
+        spawnSync(process.execPath, ['config/android_build_check.js', prebuilt], {
+          cwd: dir,
+          env: { ...scrubbed(), ...settings },
+          encoding: 'utf8',
+        });
+      assert.equal(check(env).status, 0, check(env).stderr);
+      for (const [other, otherEnv] of profiles) {
+        if (JSON.stringify(otherEnv) !== JSON.stringify(env))
+          assert.notEqual(check(otherEnv).status, 0, other);
+      }
+    });
+  }
+
+  /** This process's environment without any build setting of its own. */
+  function scrubbed() {
+    const clean = { ...process.env };
+    for (const name of [...known, 'CI']) delete clean[name];
+    return clean;
+  }
 });
 
 describe('`npx expo config` with a bad setting', () => {
