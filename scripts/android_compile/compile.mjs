@@ -41,7 +41,7 @@ function depsKey(root) {
   ]) {
     hash.update(`${pkg}@${versionOf(root, pkg)}\n`);
   }
-  for (const file of filesUnder(HERE, ['.mjs', '.java'])) {
+  for (const file of filesUnder(HERE, ['.mjs', '.java', '.kt'])) {
     if (file.endsWith('compile.mjs')) continue;
     hash.update(relative(HERE, file));
     hash.update(readFileSync(file));

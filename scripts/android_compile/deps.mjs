@@ -8,7 +8,7 @@ import { join, relative } from 'node:path';
 
 import { writeAndroidApiStubs } from './android_api_stubs.mjs';
 import { mendKaptStub, removeDeclarationsAt, stubJava } from './java_stubs.mjs';
-import { KOTLIN_STDLIB, filesUnder, javac, kaptStubs } from './tools.mjs';
+import { KOTLIN_LIB, KOTLIN_STDLIB, filesUnder, javac, kaptStubs, kotlinc } from './tools.mjs';
 
 export const HERE = new URL('.', import.meta.url).pathname;
 
@@ -278,7 +278,30 @@ export async function buildDeps({
     log,
   });
   writeFileSync(join(dir, 'kept.txt'), kept.map((f) => relative(java, f)).join('\n'));
-  writeKotlinModule(libs, kept.map((f) => [relative(java, f), readFileSync(f, 'utf8')]));
+  writeKotlinModule(
+    libs,
+    kept.map((f) => [relative(java, f), readFileSync(f, 'utf8')]),
+  );
+
+  log('bodies of the inline functions kapt leaves out');
+  const helper = join(dir, 'inline-bodies');
+  const helperCp = [
+    join(KOTLIN_LIB, 'kotlin-metadata-jvm.jar'),
+    join(KOTLIN_LIB, 'kotlin-compiler.jar'),
+  ];
+  const built = kotlinc({
+    sources: [join(HERE, 'InlineBodies.kt')],
+    classpath: helperCp,
+    out: helper,
+  });
+  if (built.errors.length) throw new Error(`InlineBodies.kt:\n${built.output.slice(0, 4000)}`);
+  const bodies = spawnSync(
+    'java',
+    ['-cp', [helper, ...KOTLIN_STDLIB, ...helperCp].join(':'), 'InlineBodiesKt', libs],
+    { encoding: 'utf8' },
+  );
+  if (bodies.status !== 0) throw new Error(`InlineBodies: ${bodies.stderr}`);
+  log(bodies.stdout.trim());
   return { api, android23, classpath: [libs, stubs] };
 }
 
