@@ -101,7 +101,8 @@ const FAULTS = [
   {
     name: 'a lambda with no return value',
     file: MODULE_IMPL,
-    from: /(openPicker\(acceptTypes, allowMultiple, isCaptureEnabled\);\s*)return true;(\s*\}\);)/,
+    // the camera permission's callback, a lambda that must answer whether it handled the result
+    from: /(openPicker\([^;]*\);\s*)return true;(\s*\}\);)/,
     to: '$1$2',
     error: { source: MODULE_IMPL, message: /lambda|missing return/ },
   },
@@ -125,9 +126,9 @@ const FAULTS = [
     name: 'a missing import in MainActivity',
     kotlin: true,
     file: ACTIVITY,
-    from: 'import android.webkit.WebView\n',
+    from: 'import expo.modules.ReactActivityDelegateWrapper\n',
     to: '',
-    error: { source: ACTIVITY, message: /unresolved reference 'WebView'/ },
+    error: { source: ACTIVITY, message: /unresolved reference 'ReactActivityDelegateWrapper'/ },
   },
   {
     name: 'wrong arguments in MainActivity',
@@ -147,17 +148,20 @@ const FAULTS = [
   },
 ];
 
+/** Puts a fault into the copy of its file; its text must be there to replace. */
+function plant(copy, { file, from, to }) {
+  const path = join(copy, file);
+  const before = readFileSync(path, 'utf8');
+  const after = before.replace(from, to);
+  assert.notEqual(after, before, `the fault's text is not in ${file}`);
+  writeFileSync(path, after);
+}
+
 describe('a planted fault fails the compile', () => {
   for (const fault of FAULTS) {
     test(fault.name, () => {
       const dir = join(work, fault.name.replace(/\W+/g, '-'));
-      const sources = gatherSources(root, android, dir, (copy) => {
-        const path = join(copy, fault.file);
-        const before = readFileSync(path, 'utf8');
-        const after = before.replace(fault.from, fault.to);
-        assert.notEqual(after, before, `the fault's text is not in ${fault.file}`);
-        writeFileSync(path, after);
-      });
+      const sources = gatherSources(root, android, dir, (copy) => plant(copy, fault));
       const { errors } = compileSources(
         deps,
         sources,
@@ -175,16 +179,13 @@ describe('a planted fault fails the compile', () => {
 
   test('a newer API without an SDK_INT check', () => {
     const dir = join(work, 'newer-api');
-    const sources = gatherSources(root, android, dir, (copy) => {
-      const path = join(copy, ACTIVITY);
-      writeFileSync(
-        path,
-        readFileSync(path, 'utf8').replace(
-          '    useDarkSystemBarIcons()\n',
-          '    useDarkSystemBarIcons()\n    window.setDecorFitsSystemWindows(false)\n',
-        ),
-      );
-    });
+    const sources = gatherSources(root, android, dir, (copy) =>
+      plant(copy, {
+        file: ACTIVITY,
+        from: '    super.onCreate(null)\n',
+        to: '    super.onCreate(null)\n    window.setDecorFitsSystemWindows(false)\n',
+      }),
+    );
     const { errors, newerApi } = compileSources(deps, sources, dir, {
       java: false,
     });
