@@ -16,7 +16,7 @@ import {
   readAllowlist,
 } from './android_compile/compile.mjs';
 import { filesUnder } from './android_compile/tools.mjs';
-import { HOST, prebuild, root } from './android_prebuild.mjs';
+import { HOST, SHELL_SOURCES, prebuild, root } from './android_prebuild.mjs';
 
 const work = mkdtempSync(join(tmpdir(), 'android-compile-'));
 after(() => rmSync(work, { recursive: true, force: true }));
@@ -58,6 +58,7 @@ const MODULE_IMPL = `${W}/android/src/main/java/com/reactnativecommunity/webview
 const WRAPPER = `${W}/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewWrapper.kt`;
 const SPEC = `${W}/src/RNCWebViewNativeComponent.ts`;
 const ACTIVITY = 'android/app/src/main/java/com/example/trainingportal/MainActivity.kt';
+const SIGN_IN = `${SHELL_SOURCES}/SignInTabModule.kt`;
 // the first Kotlin file of the local modules, whatever it holds
 const PACKAGE = filesUnder(join(root, 'modules'), ['.kt'])
   .map((f) => relative(root, f))
@@ -146,6 +147,22 @@ const FAULTS = [
     to: '\nprivate val plantedFault: Int = "not a number"\n',
     error: { source: PACKAGE, message: /mismatch|String/i },
   },
+  {
+    name: "a member Expo's AppContext does not have",
+    kotlin: true,
+    file: SIGN_IN,
+    from: 'appContext.throwingActivity',
+    to: 'appContext.throwingActivty',
+    error: { source: SIGN_IN, message: /unresolved reference 'throwingActivty'/ },
+  },
+  {
+    name: 'wrong arguments to an AndroidX browser call',
+    kotlin: true,
+    file: SIGN_IN,
+    from: 'CustomTabsClient.isAuthTabSupported(activity, browser)',
+    to: 'CustomTabsClient.isAuthTabSupported(browser)',
+    error: { source: SIGN_IN, message: /no value passed for parameter|mismatch/i },
+  },
 ];
 
 /** Puts a fault into the copy of its file; its text must be there to replace. */
@@ -159,7 +176,7 @@ function plant(copy, { file, from, to }) {
 
 describe('a planted fault fails the compile', () => {
   for (const fault of FAULTS) {
-    test(fault.name, () => {
+    test(fault.name, (t) => {
       const dir = join(work, fault.name.replace(/\W+/g, '-'));
       const sources = gatherSources(root, android, dir, (copy) => plant(copy, fault));
       const { errors } = compileSources(
@@ -170,14 +187,18 @@ describe('a planted fault fails the compile', () => {
           ? { java: false, api23: false }
           : { kotlin: false, kotlinClasses: baseline.kotlinClasses, api23: false },
       );
+      const found = errors.find(
+        (e) => e.source === fault.error.source && fault.error.message.test(e.message),
+      );
       assert.ok(
-        errors.some((e) => e.source === fault.error.source && fault.error.message.test(e.message)),
+        found,
         `expected an error in ${fault.error.source} matching ${fault.error.message}, got:\n${show(errors)}`,
       );
+      t.diagnostic(`${found.phase}: ${found.source}:${found.line}: ${found.message}`);
     });
   }
 
-  test('a newer API without an SDK_INT check', () => {
+  test('a newer API without an SDK_INT check', (t) => {
     const dir = join(work, 'newer-api');
     const sources = gatherSources(root, android, dir, (copy) =>
       plant(copy, {
@@ -194,6 +215,9 @@ describe('a planted fault fails the compile', () => {
     assert.deepEqual(
       unlisted.map((e) => [e.source, e.text]),
       [[ACTIVITY, 'window.setDecorFitsSystemWindows(false)']],
+    );
+    t.diagnostic(
+      `${unlisted[0].phase}: ${unlisted[0].source}:${unlisted[0].line}: ${unlisted[0].message}`,
     );
   });
 });
