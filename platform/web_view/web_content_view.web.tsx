@@ -442,7 +442,20 @@ export class FrameDriver implements WebViewHandle {
     // A file the page made, or one it names for saving, stays the browser's download.
     if (!link || event.defaultPrevented || link.hasAttribute('download')) return;
     if (PAGE_FILE_URL.test(link.href)) return;
-    this.keepWindowInFrame(link, 'target');
+    const scheme = schemeOf(link.href);
+    if (scheme === 'http' || scheme === 'https') {
+      this.keepWindowInFrame(link, 'target');
+    } else if (
+      opensNewWindow(
+        link.ownerDocument.defaultView ?? window,
+        targetOf(link, 'target'),
+        this.frame.contentWindow,
+      )
+    ) {
+      // Another app's link (mail, phone) never loads in a frame: it goes as the phone sends it.
+      event.preventDefault();
+      this.host?.windowOpened(link.href);
+    }
   };
 
   private onSubmit = (event: SubmitEvent): void => {
