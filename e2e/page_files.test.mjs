@@ -183,7 +183,11 @@ describe("the Android app's page script", () => {
         // A blob URL that no blob stands behind.
         window.open(url.replace(/[0-9a-f-]+$/, '00000000-0000-0000-0000-000000000000'));
       });
-      const [csv, plain, lost] = await next(3);
+      // Each is read on its own, so they may arrive in any order.
+      const files = await next(3);
+      const csv = files.find((m) => m.name === 'scores.csv');
+      const lost = files.find((m) => m.data === undefined);
+      const plain = files.find((m) => m !== csv && m !== lost);
       assert.deepEqual(
         [csv.name, csv.mimeType, text(csv.data)],
         ['scores.csv', 'text/csv', 'a,b\n1,2\n'],
