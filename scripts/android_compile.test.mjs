@@ -1,6 +1,6 @@
 // The app's Android code compiled, not only parsed: the local Expo modules, the patched
 // react-native-webview (both architectures' managers, the interface codegen makes from the
-// patched spec) and the generated MainActivity and MainApplication, against the real Android
+// patched component file) and the generated MainActivity and MainApplication, against the real Android
 // API and React Native's and Expo's own sources. Each planted fault must fail the compile.
 import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -56,7 +56,7 @@ const MANAGER = `${W}/android/src/newarch/com/reactnativecommunity/webview/RNCWe
 const OLD_MANAGER = `${W}/android/src/oldarch/com/reactnativecommunity/webview/RNCWebViewManager.java`;
 const MODULE_IMPL = `${W}/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewModuleImpl.java`;
 const WRAPPER = `${W}/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewWrapper.kt`;
-const SPEC = `${W}/src/RNCWebViewNativeComponent.ts`;
+const COMPONENT = `${W}/src/RNCWebViewNativeComponent.ts`;
 const ACTIVITY = 'android/app/src/main/java/com/example/trainingportal/MainActivity.kt';
 const SIGN_IN = `${SHELL_SOURCES}/SignInTabModule.kt`;
 // the first Kotlin file of the local modules, whatever it holds
@@ -93,8 +93,8 @@ const FAULTS = [
     error: { source: OLD_MANAGER, message: /incompatible types|cannot be applied/ },
   },
   {
-    name: 'a prop type changed in the codegen spec',
-    file: SPEC,
+    name: 'a prop type changed in the native component file',
+    file: COMPONENT,
     from: 'cacheEnabled?: WithDefault<boolean, true>;',
     to: 'cacheEnabled?: WithDefault<Int32, 1>;',
     error: { source: MANAGER, message: /does not override|is not abstract/ },

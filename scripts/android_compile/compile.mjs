@@ -1,6 +1,6 @@
 // Compiles the app's Android code against the real Android API and React Native's and Expo's
 // own sources: the local Expo modules, the patched react-native-webview (both architectures'
-// managers and the interfaces codegen makes from its spec) and the generated project's
+// managers and the interfaces codegen makes from its component file) and the generated project's
 // MainActivity and MainApplication. Then once more against the API-23 jar: what names an API
 // newer than 23 must be on the reviewed list.
 import { spawnSync } from 'node:child_process';
@@ -207,7 +207,7 @@ function packageList(root, pkg, packages) {
 
 /**
  * The sources to compile, copied into `work`; `plant(work)` runs on the copies before codegen
- * reads the spec, so a test can put a fault in them. Returns
+ * reads the component file, so a test can put a fault in them. Returns
  * `{ kotlin, javaNew, javaOld, javaRoots, label }`.
  */
 export function gatherSources(root, projectAndroid, work, plant = () => {}) {
@@ -233,14 +233,14 @@ export function gatherSources(root, projectAndroid, work, plant = () => {}) {
   const webNew = take(join(root, W, 'newarch'), `${W}/newarch`);
   const webOld = take(join(root, W, 'oldarch'), `${W}/oldarch`);
   const app = take(join(projectAndroid, 'app/src/main/java'), 'android/app/src/main/java');
-  const specSrc = copy(
+  const componentSrc = copy(
     join(root, 'node_modules/react-native-webview/src'),
     'node_modules/react-native-webview/src',
   );
   plant(work);
-  const spec = take(
+  const generated = take(
     codegen(root, {
-      srcDir: specSrc,
+      srcDir: componentSrc,
       libraryName: 'RNCWebViewSpec',
       javaPackageName: 'com.reactnativecommunity.webview',
       out: join(work, '.codegen'),
@@ -286,12 +286,12 @@ export function gatherSources(root, projectAndroid, work, plant = () => {}) {
   for (const f of filesUnder(gen, ['.java']))
     label.set(f, join('gradle-generated', relative(gen, f)));
   const kotlin = [...modules, webMain, app].flatMap((d) => filesUnder(d, ['.kt']));
-  const javaCommon = [...modules, webMain, spec, gen].flatMap((d) => filesUnder(d, ['.java']));
+  const javaCommon = [...modules, webMain, generated, gen].flatMap((d) => filesUnder(d, ['.java']));
   return {
     kotlin,
     javaNew: [...javaCommon, ...filesUnder(webNew, ['.java'])],
     javaOld: [...javaCommon, ...filesUnder(webOld, ['.java'])],
-    javaRoots: [webMain, webNew, spec, gen, ...modules],
+    javaRoots: [webMain, webNew, generated, gen, ...modules],
     label,
   };
 }
