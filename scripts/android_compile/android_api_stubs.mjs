@@ -51,6 +51,7 @@ function splitTop(text, sep) {
   return parts;
 }
 
+/** The value a Java field or method of each primitive type is given in a stub. */
 const PRIMITIVE_DEFAULT = {
   boolean: 'false',
   byte: '(byte) 0',
@@ -61,7 +62,7 @@ const PRIMITIVE_DEFAULT = {
   float: '0f',
   double: '0d',
 };
-const defaultValue = (type) => PRIMITIVE_DEFAULT[type] ?? 'null';
+export const defaultValue = (type) => PRIMITIVE_DEFAULT[type] ?? 'null';
 
 function parseHeader(line) {
   const text = stripAnnotations(line.replace(/\{\s*$/, ''));

@@ -5,6 +5,7 @@
 import { createRequire } from 'node:module';
 
 import { Language, Parser } from 'web-tree-sitter';
+import { defaultValue } from './android_api_stubs.mjs';
 
 const require = createRequire(import.meta.url);
 let parser;
@@ -20,16 +21,6 @@ async function javaParser() {
 }
 
 const THROW = '{ throw new RuntimeException("Stub!"); }';
-const DEFAULTS = {
-  boolean: 'false',
-  byte: '(byte) 0',
-  short: '(short) 0',
-  char: "'\\0'",
-  int: '0',
-  long: '0L',
-  float: '0f',
-  double: '0d',
-};
 const LITERAL =
   /^(-?\s*[\d.]+[lLfFdD]?|-?0x[\da-fA-F]+[lL]?|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)+'|true|false|null)$/;
 
@@ -73,7 +64,7 @@ export async function stubJava(text) {
         )) {
           const value = declarator.childForFieldName('value');
           const isArray = declarator.childForFieldName('dimensions') || type.endsWith(']');
-          const fallback = isArray ? 'null' : (DEFAULTS[type] ?? 'null');
+          const fallback = isArray ? 'null' : defaultValue(type);
           if (value && !LITERAL.test(value.text.trim())) {
             edits.push([value.startIndex, value.endIndex, fallback]);
           } else if (!value && /\bfinal\b/.test(node.text.split(type)[0])) {
