@@ -203,6 +203,10 @@ export class AppSession {
   }
 }
 
+/** The overlay's comings (true) and goings (false) among the watcher's events, in order. */
+export const overlayChanges = (events) =>
+  events.filter((event) => event.name === 'overlay').map((event) => event.value);
+
 /** Polls `probe` until it answers something truthy; fails with `message` after `timeout`. */
 export async function until(probe, message, timeout = 10_000, every = 50) {
   const deadline = Date.now() + timeout;

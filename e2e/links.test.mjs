@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { launchChromium, openApp } from './browser.mjs';
+import { launchChromium, openApp, overlayChanges } from './browser.mjs';
 
 let browser;
 before(async () => {
   browser = await launchChromium();
 });
 after(() => browser?.close());
-
-const overlayChanges = (events) =>
-  events.filter((event) => event.name === 'overlay').map((event) => event.value);
 
 describe('the start link', () => {
   it('opens the linked portal page over the dashboard, under the overlay', async () => {

@@ -2,16 +2,13 @@
 // Auth Tab's stand-in), and the portal's callback comes back into the app's frame.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { launchChromium, openApp } from './browser.mjs';
+import { launchChromium, openApp, overlayChanges } from './browser.mjs';
 
 let browser;
 before(async () => {
   browser = await launchChromium();
 });
 after(() => browser?.close());
-
-const overlayChanges = (events) =>
-  events.filter((event) => event.name === 'overlay').map((event) => event.value);
 
 async function onSignInPage() {
   const app = await openApp(browser, { search: `?open=${encodeURIComponent('/sign-in/')}` });
