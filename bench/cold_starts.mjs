@@ -43,8 +43,11 @@ function startFigures(bench) {
   return {
     paint,
     handOver: bench.portalCommit - paint,
-    // The main thread's long tasks while the splash plays, in the order they came.
-    splashLongTasks: bench.longTasks.filter((task) => splash(task.start)),
+    // The main thread's long tasks from the splash's commit to the hand-over, in the order they
+    // came: the portal chunk's evaluation can start before the first paint is presented.
+    splashLongTasks: bench.longTasks.filter(
+      (task) => task.start > bench.splashCommit && task.start < bench.portalCommit,
+    ),
     framesSeen: bench.frames.filter(splash).length,
     // Frames of the splash that took over 50 ms, from the first painted one to the hand-over.
     longFrames: frameGaps.filter((gap, index) => splash(bench.frames[index]) && gap > 50),

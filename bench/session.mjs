@@ -126,10 +126,9 @@ export default {
       rebuilds,
       settleMs: ctx.smoke ? 200 : 1000,
     });
-    // Broken, not slow: a second web view or a reload from a rebuild fails the smoke run too.
-    if (session.mounts !== 1 || session.unmounts !== 0 || session.rebuildReloads !== 0) {
-      throw new Error(`The web view did not stay: ${JSON.stringify(session)}`);
-    }
+    // Broken, not slow: these rows keep their floor in a smoke run too.
+    const stayed = session.mounts === 1 && session.unmounts === 0;
+    const allRendered = session.rebuildsSeen === rebuilds;
     const heapRatio = session.heapLate.kept / session.heapEarly.kept;
     const rawHeapRatio = session.heapLate.usedSize / session.heapEarly.usedSize;
     const sum = (counts) => Object.values(counts).reduce((total, count) => total + count, 0);
@@ -156,18 +155,29 @@ export default {
         difference: '—',
         floor: '1',
         goal: '1',
-        pass: true,
-        goalMet: true,
+        pass: stayed,
+        goalMet: stayed,
       },
       {
-        measurement: `Reloads caused by rebuilds (${session.rebuildsSeen} of ${rebuilds} rendered)`,
+        // Without a render a rebuild proves nothing about reloads, so this row comes first.
+        measurement: 'Rebuilds that rendered the screen again (window sizes, portal history entries)',
+        app: `${session.rebuildsSeen} of ${rebuilds}`,
+        baseline: 'each rebuild is awaited up to 2 s',
+        difference: '—',
+        floor: 'all',
+        goal: 'all',
+        pass: allRendered,
+        goalMet: allRendered,
+      },
+      {
+        measurement: 'Reloads caused by rebuilds',
         app: String(session.rebuildReloads),
         baseline: `flips reloaded ${session.flipLoads} times`,
         difference: '—',
         floor: '0',
         goal: '0',
-        pass: session.rebuildsSeen === rebuilds,
-        goalMet: session.rebuildsSeen === rebuilds,
+        pass: session.rebuildReloads === 0,
+        goalMet: session.rebuildReloads === 0,
       },
       {
         measurement: `Heap without compiled code and DevTools' records, after ${flips} flips against after ${flipsEarly}`,
