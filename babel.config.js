@@ -10,8 +10,12 @@ const dynamicImportInJest = () => ({
 
 // Paper's index evaluates every component it has (List, Drawer, the v2 themes, ...) once
 // anything is imported from it; its plugin rewrites each import to the component's own file.
-// The tests run through it too, so they load the modules the app loads.
-const paperImports = 'react-native-paper/babel';
+// Every bundle Metro makes goes through this file, and the tests too, so they load the modules
+// the app loads.
+const paperImports = [
+  'react-native-paper/babel',
+  { mappings: require.resolve('./config/paper_imports.js') },
+];
 
 module.exports = function (api) {
   const test = api.env('test');

@@ -53,6 +53,10 @@ if (path.relative(__dirname, logoFolder).startsWith('..')) {
 }
 
 // The settings are inlined into the bundle, so a build for other settings must not reuse
-// modules transformed for the last ones (export:embed keeps the cache when CI is set).
-config.cacheVersion = [config.cacheVersion, JSON.stringify(inlined)].filter(Boolean).join(':');
+// modules transformed for the last ones (export:embed keeps the cache when CI is set). Paper's
+// import mappings are read by a babel plugin, which Metro's cache key does not see either.
+const paperImports = require('./config/paper_imports');
+config.cacheVersion = [config.cacheVersion, JSON.stringify(inlined), JSON.stringify(paperImports)]
+  .filter(Boolean)
+  .join(':');
 module.exports = config;

@@ -1,6 +1,4 @@
-import type { MD3Theme } from 'react-native-paper';
-// Not in the mappings of Paper's babel plugin: from the index it would bring all of Paper along.
-import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 /** The seed of the app's colour scheme: deep purple, the Material swatch's primary shade. */
 export const SEED = '#673AB7';
