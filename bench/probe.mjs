@@ -21,6 +21,8 @@ export function benchProbe(options) {
     requestSet: null,
     queries: [],
     loadRequests: [],
+    // The outermost calls of the portal chunk's module factories: its evaluation, on its own.
+    chunkEvaluations: [],
     iframesAdded: 0,
     iframesRemoved: 0,
     frameLoads: 0,
@@ -181,6 +183,36 @@ export function benchProbe(options) {
       return answer;
     };
   };
+
+  // Metro's split chunk defines its modules with the global __d as its script runs; each factory
+  // of the portal chunk is wrapped so that its evaluation is timed apart from the task around it
+  // (the fetch, the parse, the renders of the splash). Nested factories count in the outer one.
+  let define;
+  let depth = 0;
+  const timed = (factory) =>
+    function () {
+      const start = depth === 0 ? performance.now() : null;
+      depth += 1;
+      try {
+        return factory.apply(this, arguments);
+      } finally {
+        depth -= 1;
+        if (start !== null) {
+          bench.chunkEvaluations.push({ start, duration: performance.now() - start });
+        }
+      }
+    };
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set(value) {
+      define = function (factory, ...rest) {
+        const script = document.currentScript;
+        const inChunk = script !== null && /\/portal_root-[^/]*\.js/.test(script.src);
+        return value.call(this, inChunk ? timed(factory) : factory, ...rest);
+      };
+    },
+  });
 
   let nextRenderer = 0;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {

@@ -112,6 +112,48 @@ async function runSession(url, { flips, flipsEarly, rebuilds, settleMs }) {
   }
 }
 
+/**
+ * The rows that say the one web view stayed through the session. Broken, not slow: they keep
+ * their floor in a smoke run too.
+ */
+export function stayRows(session, { flips, rebuilds }) {
+  const stayed = session.mounts === 1 && session.unmounts === 0;
+  const allRendered = session.rebuildsSeen === rebuilds;
+  return [
+    {
+      measurement: `Web view mounts (${flips} offline/online flips, ${rebuilds} rebuilds)`,
+      app: `${session.mounts} (${session.unmounts} unmounted)`,
+      baseline: 'one web view per session',
+      difference: '—',
+      floor: '1',
+      goal: '1',
+      pass: stayed,
+      goalMet: stayed,
+    },
+    {
+      // Without a render a rebuild proves nothing about reloads, so this row comes first.
+      measurement: 'Rebuilds that rendered the screen again (window sizes, portal history entries)',
+      app: `${session.rebuildsSeen} of ${rebuilds}`,
+      baseline: 'each rebuild is awaited up to 2 s',
+      difference: '—',
+      floor: 'all',
+      goal: 'all',
+      pass: allRendered,
+      goalMet: allRendered,
+    },
+    {
+      measurement: 'Reloads caused by rebuilds',
+      app: String(session.rebuildReloads),
+      baseline: `flips reloaded ${session.flipLoads} times`,
+      difference: '—',
+      floor: '0',
+      goal: '0',
+      pass: session.rebuildReloads === 0,
+      goalMet: session.rebuildReloads === 0,
+    },
+  ];
+}
+
 export default {
   name: 'session',
   exports: ['web'],
@@ -126,9 +168,6 @@ export default {
       rebuilds,
       settleMs: ctx.smoke ? 200 : 1000,
     });
-    // Broken, not slow: these rows keep their floor in a smoke run too.
-    const stayed = session.mounts === 1 && session.unmounts === 0;
-    const allRendered = session.rebuildsSeen === rebuilds;
     const heapRatio = session.heapLate.kept / session.heapEarly.kept;
     const rawHeapRatio = session.heapLate.usedSize / session.heapEarly.usedSize;
     const sum = (counts) => Object.values(counts).reduce((total, count) => total + count, 0);
@@ -148,37 +187,7 @@ export default {
       `Listeners after ${flipsEarly} flips: ${JSON.stringify(session.heapEarly.listeners)}; after ${flips}: ${JSON.stringify(session.heapLate.listeners)}.`,
     ];
     return [
-      {
-        measurement: `Web view mounts (${flips} offline/online flips, ${rebuilds} rebuilds)`,
-        app: `${session.mounts} (${session.unmounts} unmounted)`,
-        baseline: 'one web view per session',
-        difference: '—',
-        floor: '1',
-        goal: '1',
-        pass: stayed,
-        goalMet: stayed,
-      },
-      {
-        // Without a render a rebuild proves nothing about reloads, so this row comes first.
-        measurement: 'Rebuilds that rendered the screen again (window sizes, portal history entries)',
-        app: `${session.rebuildsSeen} of ${rebuilds}`,
-        baseline: 'each rebuild is awaited up to 2 s',
-        difference: '—',
-        floor: 'all',
-        goal: 'all',
-        pass: allRendered,
-        goalMet: allRendered,
-      },
-      {
-        measurement: 'Reloads caused by rebuilds',
-        app: String(session.rebuildReloads),
-        baseline: `flips reloaded ${session.flipLoads} times`,
-        difference: '—',
-        floor: '0',
-        goal: '0',
-        pass: session.rebuildReloads === 0,
-        goalMet: session.rebuildReloads === 0,
-      },
+      ...stayRows(session, { flips, rebuilds }),
       {
         measurement: `Heap without compiled code and DevTools' records, after ${flips} flips against after ${flipsEarly}`,
         app: mib(session.heapLate.kept),
