@@ -1,7 +1,9 @@
 // The verdicts of the bench's rows: each follows the figure it shows, so each can fail.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { interquartileMean } from './browser.mjs';
 import { startFigures } from './cold_starts.mjs';
+import { firstPaintRow } from './first_paint.mjs';
 import { evaluationRow } from './portal_chunk.mjs';
 import { allKept } from './report.mjs';
 import { stayRows } from './session.mjs';
@@ -73,6 +75,26 @@ describe("the portal chunk's evaluation row", () => {
   for (const [values, pass, goalMet] of cases) {
     it(`keeps its floor and goal by the median of ${values.join(', ')} ms`, () => {
       const row = evaluationRow(figures(...values), figures(40));
+      assert.deepEqual([row.pass, row.goalMet], [pass, goalMet]);
+    });
+  }
+});
+
+describe('the first-paint row', () => {
+  // Paint times in 4 ms steps: a median of these sits on a step, the middle half's mean between.
+  it('takes the mean of the middle half, past the outliers', () => {
+    assert.equal(interquartileMean([400, 100, 104, 104, 108, 108, 112, 4]), 106);
+  });
+
+  const floor = [100, 100, 104, 104];
+  const cases = [
+    [[112, 116, 116, 120], true, true],
+    [[120, 124, 124, 128], true, false],
+    [[128, 132, 132, 136], false, false],
+  ];
+  for (const [paints, pass, goalMet] of cases) {
+    it(`keeps its floor and goal by the ratio of ${paints.join(', ')} ms to 102 ms`, () => {
+      const row = firstPaintRow(paints, floor);
       assert.deepEqual([row.pass, row.goalMet], [pass, goalMet]);
     });
   }
