@@ -31,9 +31,12 @@ export function benchProbe(options) {
 
   // The app's live timers, so a long session can show that none pile up: timeouts not yet run
   // or cleared, intervals not cleared. Only ids are kept, never the callbacks.
-  const timeouts = new Set();
+  // Each timeout by the time it falls due.
+  const timeouts = new Map();
   const intervals = new Set();
   window.__benchLiveTimers = () => timeouts.size + intervals.size;
+  // Until when the timeouts set so far keep running: a load's slow-page timer lives for 10 s.
+  window.__benchTimeoutsDue = () => Math.max(performance.now(), ...timeouts.values());
   const { setTimeout: setTimeout0, setInterval: setInterval0 } = window;
   const { clearTimeout: clearTimeout0, clearInterval: clearInterval0 } = window;
   window.setTimeout = function (handler, ...rest) {
@@ -46,7 +49,7 @@ export function benchProbe(options) {
       },
       ...rest,
     );
-    timeouts.add(id);
+    timeouts.set(id, performance.now() + (Number(rest[0]) || 0));
     return id;
   };
   window.setInterval = function () {

@@ -8,6 +8,7 @@ import { heapParts, listenerCounts, takeHeapSnapshot } from './heap.mjs';
 import { mib } from './report.mjs';
 
 const OFFLINE_TEXT = 'No Internet Connection';
+const TIMEOUTS_WAITED_MS = 15_000;
 
 async function runSession(url, { flips, flipsEarly, rebuilds, settleMs }) {
   const browser = await launchChromium();
@@ -28,6 +29,10 @@ async function runSession(url, { flips, flipsEarly, rebuilds, settleMs }) {
     // heap.mjs), the listeners on everything that outlives a portal document and on the current
     // one, and the live timers.
     const heap = async () => {
+      // A timeout still to run is no leak: the ones set so far run first, up to a bound, so that
+      // the count shows those that pile up or never run (a load's slow-page timer runs at 10 s).
+      const due = await page.evaluate(() => window.__benchTimeoutsDue() - performance.now());
+      await page.waitForTimeout(Math.min(due, TIMEOUTS_WAITED_MS) + 50);
       for (let pass = 0; pass < 3; pass += 1) await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
       const parts = heapParts(await takeHeapSnapshot(cdp));
@@ -183,7 +188,8 @@ export default {
       'functions as they get hot, and DevTools’ network agent keeps a record per request while the',
       'driver has its Network domain on; no user’s browser does. So the goal is measured on the heap',
       'snapshot without those two, and the app’s listeners (on its window, document and iframe, and',
-      'on the portal document of the moment) and live timers are counted directly.',
+      'on the portal document of the moment) and live timers are counted directly, once the',
+      'timeouts set so far have run (up to 15 s): each load keeps a 10 s slow-page timer.',
       `Listeners after ${flipsEarly} flips: ${JSON.stringify(session.heapEarly.listeners)}; after ${flips}: ${JSON.stringify(session.heapLate.listeners)}.`,
     ];
     return [
