@@ -5,7 +5,17 @@ const { htmlText } = require('./config/app_identity') as typeof import('./config
 const { mediaPermissions } =
   require('./config/portal_media') as typeof import('./config/portal_media');
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+export default (context: ConfigContext): ExpoConfig => {
+  try {
+    return appConfig(context);
+  } catch (error) {
+    // Expo CLI prints a ConfigError's message once; any other error twice, with its stack.
+    if (error instanceof Error) error.name = 'ConfigError';
+    throw error;
+  }
+};
+
+function appConfig({ config }: ConfigContext): ExpoConfig {
   // Refuses a bad setting for every Expo command; metro.config.js hands the bundle its share.
   const settings = readBuildSettings(process.env);
   const icon = configPath(settings.appIcon);
@@ -42,7 +52,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: ['./config/android/index.js'],
     web: { bundler: 'metro', output: 'single', name: htmlText(settings.appName) },
   };
-};
+}
 
 /** App Links for the portal's own https origin, every path; verified against its assetlinks.json. */
 function portalLinkFilter(portalHost: string) {

@@ -147,6 +147,39 @@ describe('the exit dialog', () => {
       }
     });
   }
+  it('keeps Tab inside from its first frame, while it is still fading in', async () => {
+    const app = await openApp(browser);
+    try {
+      await app.dashboardShown();
+      await until(async () => {
+        await app.page.keyboard.press('Tab');
+        return (await focused(app)).inner;
+      }, 'the keyboard reaches a link of the portal');
+
+      // When the dialog came, on the page's clock: the Tab must fall within its fade-in. Its
+      // element is there from the first frame, a dialog by role or not.
+      const modal = '[aria-modal="true"]';
+      await app.page.evaluate((selector) => {
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector(selector)) return;
+          window.__dialogAt = performance.now();
+          observer.disconnect();
+        }).observe(document.body, { subtree: true, childList: true });
+      }, modal);
+      await app.page.keyboard.press('Escape');
+      await app.page.locator(modal).waitFor({ state: 'attached' });
+      await app.page.keyboard.press('Tab');
+      const since = await app.page.evaluate(() => performance.now() - window.__dialogAt);
+      const now = await focused(app);
+      assert.ok(
+        since < 250,
+        `the Tab came ${Math.round(since)} ms after the dialog, in its fade-in`,
+      );
+      assert.ok(now.inDialog, `Tab stayed in the dialog, not on ${now.tag} "${now.inner}"`);
+    } finally {
+      await app.close();
+    }
+  });
 });
 
 /** Whether `locator` can be brought fully into view, and is what a tap at its middle reaches. */
@@ -256,6 +289,19 @@ describe('axe-core', () => {
         await app.dashboardShown();
         await app.page.keyboard.press('Escape');
         await dialog(app).waitFor();
+        // A dialog by role from its first frame: its colours are read once it has faded in.
+        await until(
+          () =>
+            dialog(app).evaluate((element) => {
+              for (let node = element; node; node = node.parentElement) {
+                if (getComputedStyle(node).opacity !== '1') return false;
+              }
+              return [...element.querySelectorAll('*')].every(
+                (node) => getComputedStyle(node).opacity === '1',
+              );
+            }),
+          'the dialog has faded in',
+        );
         states.dialog = await violations(app);
       } finally {
         await app.close();

@@ -20,6 +20,16 @@ function portalRequests(app) {
 
 const offlinePanel = (app) => app.text('No Internet Connection');
 
+/** The app with the offline panel up after a failed load of Customer Care, the device online. */
+async function afterFailedLoad() {
+  const app = await openApp(browser);
+  await app.dashboardShown();
+  await setPortal(app.context, { failing: true });
+  await app.portal.getByRole('link', { name: /Customer Care/ }).click();
+  await offlinePanel(app).waitFor();
+  return app;
+}
+
 describe('losing and regaining the connection', () => {
   it('shows the offline panel, and reloads the page about 500 ms after coming back', async () => {
     const app = await openApp(browser);
@@ -132,13 +142,8 @@ describe('losing and regaining the connection', () => {
 
 describe('a portal that cannot be reached while the device is online', () => {
   it('turns a failed load into the offline panel; Check Connection and Try Again load the page again', async () => {
-    const app = await openApp(browser);
+    const app = await afterFailedLoad();
     try {
-      await app.dashboardShown();
-      await setPortal(app.context, { failing: true });
-      await app.portal.getByRole('link', { name: /Customer Care/ }).click();
-      await offlinePanel(app).waitFor();
-
       // Check Connection finds the device online: the failed page is asked for again, never shown
       // as the browser's error page.
       const requests = portalRequests(app);
@@ -185,4 +190,58 @@ describe('a portal that cannot be reached while the device is online', () => {
       await app.close();
     }
   });
+});
+
+/** A drag straight down from `from` by `distance` pixels, in small steps, with the mouse. */
+async function mouseDrag(app, from, distance) {
+  await app.page.mouse.move(from.x, from.y);
+  await app.page.mouse.down();
+  await app.page.mouse.move(from.x, from.y + distance, { steps: 8 });
+  await app.page.mouse.up();
+}
+
+/** The same with one finger, as the touch screen sends it. */
+async function touchDrag(app, from, distance) {
+  const cdp = await app.context.newCDPSession(app.page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: from.x, y }],
+    });
+  await touch('touchStart', from.y);
+  for (let step = 1; step <= 8; step++) await touch('touchMove', from.y + (distance * step) / 8);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+describe('a drag down on the offline panel', () => {
+  for (const [how, drag, distance, refreshes] of [
+    ['the mouse', mouseDrag, 160, true],
+    ['a touch', touchDrag, 160, true],
+    ['the mouse, too short a way', mouseDrag, 30, false],
+  ]) {
+    it(`with ${how} ${refreshes ? 'loads the page again' : 'does nothing'}`, async () => {
+      const app = await afterFailedLoad();
+      try {
+        await setPortal(app.context, {});
+        const requests = portalRequests(app);
+
+        const title = await offlinePanel(app).boundingBox();
+        await drag(app, { x: title.x + title.width / 2, y: title.y }, distance);
+        if (refreshes) {
+          await app.portal.getByRole('heading', { name: 'Customer Care', level: 1 }).waitFor();
+          await offlinePanel(app).waitFor({ state: 'detached' });
+          assert.deepEqual(requests, ['/courses/customer-care/']);
+        } else {
+          await app.page.waitForTimeout(700);
+          assert.deepEqual(requests, []);
+          assert.ok(await offlinePanel(app).isVisible());
+        }
+        assert.deepEqual(app.pageErrors, []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
 });

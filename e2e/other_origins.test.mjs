@@ -102,14 +102,70 @@ describe('a window a page asks for', () => {
       assert.equal(await app.frame().evaluate(() => window.__opened), null);
       assert.equal(app.context.pages().length, 1, 'no window opened');
 
-      const popup = app.context.waitForEvent('page');
+      // A window of the portal's own origin, which opens in the app's frame.
       await app.portal.getByRole('button', { name: 'Open by tap' }).click();
-      assert.equal(new URL((await popup).url()).pathname, COURSE_PAGE);
+      await until(() => app.portalPath() === COURSE_PAGE, 'the window in the frame');
+      assert.equal(app.context.pages().length, 1, 'no browser window');
       assert.deepEqual(app.pageErrors, []);
     } finally {
       await app.close();
     }
   });
+});
+
+describe('a new window in the preview', () => {
+  const PAGE = '/courses/opens-windows/';
+  const other = () => new URL(COURSE_PAGE, otherOrigin()).href;
+  const html = () => `<!doctype html><title>Opens windows</title><h1>Opens windows</h1>
+<a href="${COURSE_PAGE}" target="_blank" rel="noopener">A link</a>
+<a href="${COURSE_PAGE}" target="notes">A link to a window by name</a>
+<button onclick="window.open('${COURSE_PAGE}')">window.open</button>
+<form target="_blank" action="${COURSE_PAGE}"><button>A form</button></form>
+<a href="${other()}" target="_blank">Another origin's link</a>
+<button onclick="window.open('${other()}')">Another origin's window.open</button>`;
+
+  for (const [control, role, own] of [
+    ['A link', 'link', true],
+    ['A link to a window by name', 'link', true],
+    ['window.open', 'button', true],
+    ['A form', 'button', true],
+    ["Another origin's link", 'link', false],
+    ["Another origin's window.open", 'button', false],
+  ]) {
+    const where = own ? "in the app's frame, as a new page" : 'in the browser, as the system would';
+    it(`opens from ${control} ${where}`, async () => {
+      const app = await openApp(browser, {
+        search: `?open=${encodeURIComponent(PAGE)}`,
+        setUp: (context) =>
+          context.route(`**${PAGE}`, (route) =>
+            route.fulfill({ contentType: 'text/html', body: html() }),
+          ),
+      });
+      try {
+        await app.portal.getByRole('heading', { name: 'Opens windows' }).waitFor();
+        await app.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+        const popup = own ? null : app.context.waitForEvent('page');
+        await app.portal.getByRole(role, { name: control, exact: true }).click();
+        if (own) {
+          await app.portal
+            .getByRole('heading', { name: 'Data Privacy Basics', level: 1 })
+            .waitFor({ timeout: 15_000 });
+          assert.equal(new URL(app.frame().url()).pathname, COURSE_PAGE);
+          assert.equal(app.context.pages().length, 1, 'no browser window');
+          // A new history entry: Back returns to the page that opened it.
+          await app.appBarBack().click();
+          await until(() => app.portalPath() === PAGE, 'back on the page that opened it');
+        } else {
+          assert.equal((await popup).url(), other());
+          await app.page.waitForTimeout(300);
+          assert.equal(app.portalPath(), PAGE, 'the frame stays');
+        }
+        assert.deepEqual(app.pageErrors, []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
 });
 
 describe("the Android app's page channel", () => {

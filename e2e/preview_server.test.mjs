@@ -6,7 +6,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { parsePort, startPreviewServer, stopPreviewServer } from '../preview/serve.mjs';
+import {
+  DEMO_PORTAL_DIR,
+  parsePort,
+  portalDirFrom,
+  startPreviewServer,
+  stopPreviewServer,
+} from '../preview/serve.mjs';
 
 // A small world of its own: an app build, a portal, and a secret beside both.
 const world = mkdtempSync(path.join(os.tmpdir(), 'preview-server-'));
@@ -250,6 +256,39 @@ describe('the PORT setting', () => {
     });
     assert.equal(result.status, 1);
     assert.match(result.stderr, /PORT must be a decimal port number from 1 to 65535; got "0x4650"/);
+  });
+});
+
+describe('the PORTAL_DIR setting', () => {
+  it('takes a folder with a dashboard page, or the demo portal when unset or empty', async () => {
+    assert.equal(await portalDirFrom(portalDir), portalDir);
+    assert.equal(await portalDirFrom(undefined), DEMO_PORTAL_DIR);
+    assert.equal(await portalDirFrom(''), DEMO_PORTAL_DIR);
+  });
+
+  for (const [name, problem] of [
+    ['missing', 'does not exist'],
+    ['secret.txt', 'is not a folder'],
+    ['app', 'has no dashboard/index.html'],
+  ]) {
+    it(`refuses a folder that ${problem}, naming PORTAL_DIR`, async () => {
+      const value = path.join(world, name);
+      await assert.rejects(portalDirFrom(value), {
+        message: `PORTAL_DIR must be a folder with the portal's dashboard/index.html; ${JSON.stringify(value)} ${problem}`,
+      });
+    });
+  }
+
+  it('stops the server script before it builds anything', () => {
+    const script = fileURLToPath(new URL('../preview/serve.mjs', import.meta.url));
+    const result = spawnSync(process.execPath, [script], {
+      env: { ...process.env, PORT: '8080', PORTAL_DIR: path.join(world, 'missing') },
+      encoding: 'utf8',
+      timeout: 10_000,
+    });
+    assert.equal(result.status, 1);
+    assert.match(result.stderr, /^PORTAL_DIR must be .* does not exist\n$/);
+    assert.equal(result.stdout, '');
   });
 });
 

@@ -214,6 +214,29 @@ export function parsePort(value, fallback = 8080) {
   return port;
 }
 
+/**
+ * The PORTAL_DIR setting: a folder whose dashboard/index.html the app can load; unset or empty,
+ * the demo portal. Anything else fails with its name, since the app's first load would fail.
+ */
+export async function portalDirFrom(value) {
+  if (!value) return DEMO_PORTAL_DIR;
+  const dir = path.resolve(value);
+  const info = await stat(dir).catch(() => null);
+  const problem = !info
+    ? 'does not exist'
+    : !info.isDirectory()
+      ? 'is not a folder'
+      : !(await resolveInside(dir, '/dashboard/'))?.file
+        ? 'has no dashboard/index.html'
+        : null;
+  if (problem) {
+    throw new Error(
+      `PORTAL_DIR must be a folder with the portal's dashboard/index.html; ${JSON.stringify(value)} ${problem}`,
+    );
+  }
+  return dir;
+}
+
 export function createPreviewServer({ appDir = APP_DIR, portalDir = DEMO_PORTAL_DIR } = {}) {
   return http.createServer(async (request, response) => {
     const method = request.method ?? 'GET';
@@ -401,8 +424,10 @@ export function buildWebApp() {
 
 async function main() {
   let port;
+  let portalDir;
   try {
     port = parsePort(process.env.PORT);
+    portalDir = await portalDirFrom(process.env.PORTAL_DIR);
   } catch (error) {
     console.error(error.message);
     process.exit(1);
@@ -417,9 +442,6 @@ async function main() {
     console.error(`No web build in ${APP_DIR}: run without --no-build once.`);
     process.exit(1);
   }
-  const portalDir = process.env.PORTAL_DIR ? path.resolve(process.env.PORTAL_DIR) : DEMO_PORTAL_DIR;
-  const dashboard = await resolveInside(portalDir, '/dashboard/');
-  if (!dashboard?.file) console.warn(`Warning: ${portalDir} has no dashboard/index.html.`);
   let started;
   try {
     started = await startPreviewServer({ port, portalDir });

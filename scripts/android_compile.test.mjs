@@ -16,7 +16,7 @@ import {
   readAllowlist,
 } from './android_compile/compile.mjs';
 import { filesUnder } from './android_compile/tools.mjs';
-import { HOST, prebuild, root } from './android_prebuild.mjs';
+import { HOST, SHELL_SOURCES, prebuild, root } from './android_prebuild.mjs';
 
 const work = mkdtempSync(join(tmpdir(), 'android-compile-'));
 after(() => rmSync(work, { recursive: true, force: true }));
@@ -58,6 +58,7 @@ const MODULE_IMPL = `${W}/android/src/main/java/com/reactnativecommunity/webview
 const WRAPPER = `${W}/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewWrapper.kt`;
 const SPEC = `${W}/src/RNCWebViewNativeComponent.ts`;
 const ACTIVITY = 'android/app/src/main/java/com/example/trainingportal/MainActivity.kt';
+const SIGN_IN = `${SHELL_SOURCES}/SignInTabModule.kt`;
 // the first Kotlin file of the local modules, whatever it holds
 const PACKAGE = filesUnder(join(root, 'modules'), ['.kt'])
   .map((f) => relative(root, f))
@@ -101,7 +102,8 @@ const FAULTS = [
   {
     name: 'a lambda with no return value',
     file: MODULE_IMPL,
-    from: /(openPicker\(acceptTypes, allowMultiple, isCaptureEnabled\);\s*)return true;(\s*\}\);)/,
+    // the camera permission's callback, a lambda that must answer whether it handled the result
+    from: /(openPicker\([^;]*\);\s*)return true;(\s*\}\);)/,
     to: '$1$2',
     error: { source: MODULE_IMPL, message: /lambda|missing return/ },
   },
@@ -125,9 +127,9 @@ const FAULTS = [
     name: 'a missing import in MainActivity',
     kotlin: true,
     file: ACTIVITY,
-    from: 'import android.webkit.WebView\n',
+    from: 'import expo.modules.ReactActivityDelegateWrapper\n',
     to: '',
-    error: { source: ACTIVITY, message: /unresolved reference 'WebView'/ },
+    error: { source: ACTIVITY, message: /unresolved reference 'ReactActivityDelegateWrapper'/ },
   },
   {
     name: 'wrong arguments in MainActivity',
@@ -145,19 +147,38 @@ const FAULTS = [
     to: '\nprivate val plantedFault: Int = "not a number"\n',
     error: { source: PACKAGE, message: /mismatch|String/i },
   },
+  {
+    name: "a member Expo's AppContext does not have",
+    kotlin: true,
+    file: SIGN_IN,
+    from: 'appContext.throwingActivity',
+    to: 'appContext.throwingActivty',
+    error: { source: SIGN_IN, message: /unresolved reference 'throwingActivty'/ },
+  },
+  {
+    name: 'wrong arguments to an AndroidX browser call',
+    kotlin: true,
+    file: SIGN_IN,
+    from: 'CustomTabsClient.isAuthTabSupported(activity, browser)',
+    to: 'CustomTabsClient.isAuthTabSupported(browser)',
+    error: { source: SIGN_IN, message: /no value passed for parameter|mismatch/i },
+  },
 ];
+
+/** Puts a fault into the copy of its file; its text must be there to replace. */
+function plant(copy, { file, from, to }) {
+  const path = join(copy, file);
+  const before = readFileSync(path, 'utf8');
+  const after = before.replace(from, to);
+  assert.notEqual(after, before, `the fault's text is not in ${file}`);
+  writeFileSync(path, after);
+}
 
 describe('a planted fault fails the compile', () => {
   for (const fault of FAULTS) {
-    test(fault.name, () => {
+    test(fault.name, (t) => {
       const dir = join(work, fault.name.replace(/\W+/g, '-'));
-      const sources = gatherSources(root, android, dir, (copy) => {
-        const path = join(copy, fault.file);
-        const before = readFileSync(path, 'utf8');
-        const after = before.replace(fault.from, fault.to);
-        assert.notEqual(after, before, `the fault's text is not in ${fault.file}`);
-        writeFileSync(path, after);
-      });
+      const sources = gatherSources(root, android, dir, (copy) => plant(copy, fault));
       const { errors } = compileSources(
         deps,
         sources,
@@ -166,25 +187,26 @@ describe('a planted fault fails the compile', () => {
           ? { java: false, api23: false }
           : { kotlin: false, kotlinClasses: baseline.kotlinClasses, api23: false },
       );
+      const found = errors.find(
+        (e) => e.source === fault.error.source && fault.error.message.test(e.message),
+      );
       assert.ok(
-        errors.some((e) => e.source === fault.error.source && fault.error.message.test(e.message)),
+        found,
         `expected an error in ${fault.error.source} matching ${fault.error.message}, got:\n${show(errors)}`,
       );
+      t.diagnostic(`${found.phase}: ${found.source}:${found.line}: ${found.message}`);
     });
   }
 
-  test('a newer API without an SDK_INT check', () => {
+  test('a newer API without an SDK_INT check', (t) => {
     const dir = join(work, 'newer-api');
-    const sources = gatherSources(root, android, dir, (copy) => {
-      const path = join(copy, ACTIVITY);
-      writeFileSync(
-        path,
-        readFileSync(path, 'utf8').replace(
-          '    useDarkSystemBarIcons()\n',
-          '    useDarkSystemBarIcons()\n    window.setDecorFitsSystemWindows(false)\n',
-        ),
-      );
-    });
+    const sources = gatherSources(root, android, dir, (copy) =>
+      plant(copy, {
+        file: ACTIVITY,
+        from: '    super.onCreate(null)\n',
+        to: '    super.onCreate(null)\n    window.setDecorFitsSystemWindows(false)\n',
+      }),
+    );
     const { errors, newerApi } = compileSources(deps, sources, dir, {
       java: false,
     });
@@ -193,6 +215,9 @@ describe('a planted fault fails the compile', () => {
     assert.deepEqual(
       unlisted.map((e) => [e.source, e.text]),
       [[ACTIVITY, 'window.setDecorFitsSystemWindows(false)']],
+    );
+    t.diagnostic(
+      `${unlisted[0].phase}: ${unlisted[0].source}:${unlisted[0].line}: ${unlisted[0].message}`,
     );
   });
 });

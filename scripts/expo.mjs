@@ -20,7 +20,13 @@ try {
 }
 const prebuild = args[0] === 'prebuild';
 const hadAndroid = existsSync('android');
-const result = spawnSync('npx', ['expo', ...args], {
+// expo's template.tgz is the next SDK's template, so prebuild would "recommend" that SDK's expo
+// and react-native over the ones this project is built and tested with.
+const expoArgs =
+  prebuild && !args.includes('--skip-dependency-update')
+    ? [...args, '--skip-dependency-update', 'expo,react-native']
+    : args;
+const result = spawnSync('npx', ['expo', ...expoArgs], {
   stdio: 'inherit',
   env: {
     ...process.env,

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
@@ -11,6 +11,7 @@ import { closeApp } from '../../platform/app_exit';
 import { connectivity, type ConnectivityClient } from '../../platform/connectivity';
 import { useKeyboardInset } from '../../platform/keyboard';
 import { portalLinks, type PortalLinks } from '../../platform/links';
+import { RefreshControl } from '../../platform/pull_to_refresh';
 import { addBackListener } from '../../platform/system_back';
 import { useDisplayScale, useWindowHeight } from '../../platform/window_metrics';
 import type { WebViewPlatform } from '../../platform/web_view/platform';

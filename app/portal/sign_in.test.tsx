@@ -68,6 +68,10 @@ describe('a navigation to a sign-in provider', () => {
     ['no redirect_uri', signInUrl('client_id=portal&state=s1')],
     ['an empty redirect_uri', signInUrl('redirect_uri=')],
     ['a malformed redirect_uri', signInUrl('redirect_uri=%E0%A4%A')],
+    [
+      'a malformed redirect_uri beside one of the portal',
+      signInUrl(`redirect_uri=%E0%A4%A&redirect_uri=${encodeURIComponent(CALLBACK)}`),
+    ],
     ['a relative redirect_uri', signInUrl('redirect_uri=%2Fauth%2Fcallback')],
     [
       'a redirect_uri of another origin',
@@ -97,11 +101,19 @@ describe('a navigation to a sign-in provider', () => {
     expect(mockSignInTab.open).not.toHaveBeenCalled();
   });
 
-  it('loads in the web view when the setting is empty', async () => {
+  it.each([
+    ['the setting is empty', '', GOOGLE],
+    // The preview lists its own loopback names: the portal's pages must still stay.
+    [
+      "the page is the portal's own, its host among the setting's",
+      'accounts.google.com,portal.test',
+      `https://portal.test/login?redirect_uri=${encodeURIComponent(CALLBACK)}`,
+    ],
+  ])('loads in the web view when %s', async (_, setting, url) => {
     const hosts = process.env.EXPO_PUBLIC_SIGN_IN_HOSTS;
-    process.env.EXPO_PUBLIC_SIGN_IN_HOSTS = '';
+    process.env.EXPO_PUBLIC_SIGN_IN_HOSTS = setting;
     try {
-      expect(await navigateFromDashboard(GOOGLE)).toBe(true);
+      expect(await navigateFromDashboard(url)).toBe(true);
     } finally {
       process.env.EXPO_PUBLIC_SIGN_IN_HOSTS = hosts;
     }

@@ -69,18 +69,40 @@ export function WebContentView({ controller, hidden }: WebContentViewProps) {
 }
 
 /**
- * A form posted to a new window (how course players and LTI tools are launched) shows its
- * response in the app's frame, as a new history entry, as the Android app does: the target is
- * read after the submit event, so it is set to the frame itself for this one submission.
+ * Whether a link's or form's `target` opens a new window: `_blank`, or a name that no frame of
+ * the portal's page holds. `page` is the frame's own window, the top of what the portal sees.
  */
-function keepPostInFrame(form: HTMLFormElement, submitter: HTMLButtonElement | null): void {
-  const method = submitter?.hasAttribute('formmethod') ? submitter.formMethod : form.method;
-  const owner = submitter?.hasAttribute('formtarget') ? submitter : form;
-  const target = owner.getAttribute(owner === form ? 'target' : 'formtarget') ?? '';
-  if (method !== 'post' || target.toLowerCase() !== '_blank') return;
-  const attribute = owner === form ? 'target' : 'formtarget';
+function opensNewWindow(win: Window, target: string, page: Window | null): boolean {
+  if (/^(|_self|_parent|_top)$/i.test(target)) return false;
+  if (/^_blank$/i.test(target)) return true;
+  for (let frame = win; ; frame = frame.parent) {
+    try {
+      if (frame.name === target || frame.frames[target as unknown as number]) return false;
+    } catch {
+      // A frame of another origin in between: its names cannot be read.
+    }
+    if (frame === page || frame === frame.parent) return true;
+  }
+}
+
+/** The target a link or form goes to: its own, else the page's `<base target>`. */
+function targetOf(owner: Element, attribute: 'target' | 'formtarget'): string {
+  const own = owner.getAttribute(attribute);
+  if (own !== null || attribute === 'formtarget') return own ?? '';
+  return owner.ownerDocument.querySelector('base[target]')?.getAttribute('target') ?? '';
+}
+
+/**
+ * Sends a link or form aimed at a new window to the frame itself, for this one activation: the
+ * target is read after the click or submit event, and the page's element is left as it was.
+ */
+function retarget(owner: Element, attribute: 'target' | 'formtarget'): void {
+  const before = owner.getAttribute(attribute);
   owner.setAttribute(attribute, '_self');
-  setTimeout(() => owner.setAttribute(attribute, target), 0);
+  setTimeout(() => {
+    if (before === null) owner.removeAttribute(attribute);
+    else owner.setAttribute(attribute, before);
+  }, 0);
 }
 
 /**
@@ -124,16 +146,31 @@ function keepFocusInPage(frame: HTMLIFrameElement): () => void {
 /**
  * A page opens a window only from a tap, as in the Android web view (which is told not to let
  * scripts open windows by themselves, and refuses a window made without a gesture): a browser's
- * own popup blocker may be off, as it is under test drivers.
+ * own popup blocker may be off, as it is under test drivers. A window on a URL goes where the
+ * app sends new windows on the phone (`opened`); an empty one, and a file the page made itself,
+ * stay the browser's.
  */
-function openOnlyFromTaps(win: Window): () => void {
+function openWindowsAsTheApp(win: Window, opened: (url: string) => void): void {
   const open = win.open;
   win.open = function (this: Window, ...args: Parameters<Window['open']>) {
     if (win.navigator.userActivation && !win.navigator.userActivation.isActive) return null;
-    return open.apply(this, args);
-  };
-  return () => {
-    win.open = open;
+    const [url, target] = args;
+    const address = url === undefined || url === null ? '' : String(url);
+    // An empty name is a new window here, unlike a link's empty target.
+    const name = target === undefined || target === '' ? '_blank' : String(target);
+    if (/^(|about:blank)$/i.test(address) || PAGE_FILE_URL.test(address)) {
+      return open.apply(this, args);
+    }
+    if (!opensNewWindow(win, name, win)) return open.apply(this, args);
+    let absolute: string;
+    try {
+      absolute = new URL(address, win.document.baseURI).href;
+    } catch {
+      return null;
+    }
+    opened(absolute);
+    // The phone's window is never shown either: the page gets no handle on it.
+    return null;
   };
 }
 
@@ -187,8 +224,15 @@ export class FrameDriver implements WebViewHandle {
   private ownNavigation = false;
   private lastSerial = 0;
   private adoptTimer: ReturnType<typeof setTimeout> | null = null;
+  /**
+   * Set while a link or GET form aimed at a new window navigates the frame instead: the URL it
+   * goes to is the window's, which the app then places as it does on the phone.
+   */
+  private windowNavigation = false;
   /** Documents that were hidden for good: until the next one commits, the frame still shows one. */
   private readonly retired = new WeakSet<Document>();
+  /** Documents whose `window.open` already follows the app's rule. */
+  private readonly windowsKept = new WeakSet<Document>();
 
   constructor(private readonly frame: HTMLIFrameElement) {
     frame.addEventListener('load', this.onLoad);
@@ -317,8 +361,16 @@ export class FrameDriver implements WebViewHandle {
   };
 
   private onNavigate = (event: NavigateEvent): void => {
-    if (this.ownNavigation || event.destination.sameDocument) return;
+    if (this.ownNavigation) return;
     const url = event.destination.url;
+    if (this.windowNavigation && !event.formData) {
+      this.windowNavigation = false;
+      if (event.cancelable) event.preventDefault();
+      else this.frame.contentWindow?.stop();
+      this.host?.windowOpened(url);
+      return;
+    }
+    if (event.destination.sameDocument) return;
     // A file the page made itself: the browser saves it, as the Android app does through its
     // page channel, and the page stays.
     if (event.downloadRequest !== null && PAGE_FILE_URL.test(url)) return;
@@ -384,8 +436,26 @@ export class FrameDriver implements WebViewHandle {
    * them: the click or the submit asks instead, and the controller refuses them as on Android.
    */
   private onClick = (event: MouseEvent): void => {
-    const link = (event.target as Element | null)?.closest?.('a[href], area[href]');
-    this.refuseScript(event, (link as HTMLAnchorElement | null)?.href);
+    const link = (event.target as Element | null)?.closest?.('a[href], area[href]') as
+      HTMLAnchorElement | null | undefined;
+    this.refuseScript(event, link?.href);
+    // A file the page made, or one it names for saving, stays the browser's download.
+    if (!link || event.defaultPrevented || link.hasAttribute('download')) return;
+    if (PAGE_FILE_URL.test(link.href)) return;
+    const scheme = schemeOf(link.href);
+    if (scheme === 'http' || scheme === 'https') {
+      this.keepWindowInFrame(link, 'target');
+    } else if (
+      opensNewWindow(
+        link.ownerDocument.defaultView ?? window,
+        targetOf(link, 'target'),
+        this.frame.contentWindow,
+      )
+    ) {
+      // Another app's link (mail, phone) never loads in a frame: it goes as the phone sends it.
+      event.preventDefault();
+      this.host?.windowOpened(link.href);
+    }
   };
 
   private onSubmit = (event: SubmitEvent): void => {
@@ -394,8 +464,28 @@ export class FrameDriver implements WebViewHandle {
     // Without its own attribute a button's formAction is the document's URL, not the form's.
     const url = submitter?.hasAttribute('formaction') ? submitter.formAction : form?.action;
     this.refuseScript(event, url);
-    if (form && !event.defaultPrevented) keepPostInFrame(form, submitter);
+    if (!form || event.defaultPrevented) return;
+    const owner = submitter?.hasAttribute('formtarget') ? submitter : form;
+    const method = submitter?.hasAttribute('formmethod') ? submitter.formMethod : form.method;
+    // A form posted to a new window (how course players and LTI tools are launched) shows its
+    // response in the app's frame, as a new history entry, as the Android app does: its body
+    // could not be carried to a window. A GET form's window is its URL, as a link's is.
+    this.keepWindowInFrame(owner, owner === form ? 'target' : 'formtarget', method !== 'post');
   };
+
+  /** Sends a link or form aimed at a new window into the frame; `asWindow`: its URL is placed as the window's. */
+  private keepWindowInFrame(
+    owner: Element,
+    attribute: 'target' | 'formtarget',
+    asWindow = true,
+  ): void {
+    const win = owner.ownerDocument.defaultView;
+    if (!win || !opensNewWindow(win, targetOf(owner, attribute), this.frame.contentWindow)) return;
+    retarget(owner, attribute);
+    if (!asWindow) return;
+    this.windowNavigation = true;
+    setTimeout(() => (this.windowNavigation = false), 0);
+  }
 
   private refuseScript(event: Event, url: string | undefined): void {
     if (!url || event.defaultPrevented || schemeOf(url) !== 'javascript') return;
@@ -482,7 +572,11 @@ export class FrameDriver implements WebViewHandle {
     doc.addEventListener('keydown', onBackKey);
     doc.addEventListener('click', this.onClick, true);
     doc.addEventListener('submit', this.onSubmit, true);
-    const restoreOpen = openOnlyFromTaps(win);
+    // Once per document, for its lifetime: the window goes with the document.
+    if (!this.windowsKept.has(doc)) {
+      this.windowsKept.add(doc);
+      openWindowsAsTheApp(win, (url) => this.host?.windowOpened(url));
+    }
     const onInput = (event: Event) => this.onInput(event, doc);
     doc.addEventListener('input', onInput, true);
     const onParsed = () => this.drawn(doc);
@@ -497,7 +591,6 @@ export class FrameDriver implements WebViewHandle {
       doc.removeEventListener('keydown', onBackKey);
       doc.removeEventListener('click', this.onClick, true);
       doc.removeEventListener('submit', this.onSubmit, true);
-      restoreOpen();
     };
     if (this.started && win.location.href !== 'about:blank') this.report(win);
     // A document on its way has drawn once it is parsed, as the Android page script tells.

@@ -11,7 +11,10 @@ import {
   mkdirSync,
   readFileSync,
   readdirSync,
+  renameSync,
   rmSync,
+  statSync,
+  utimesSync,
   writeFileSync,
 } from 'node:fs';
 import { homedir } from 'node:os';
@@ -41,7 +44,7 @@ function depsKey(root) {
   ]) {
     hash.update(`${pkg}@${versionOf(root, pkg)}\n`);
   }
-  for (const file of filesUnder(HERE, ['.mjs', '.java'])) {
+  for (const file of filesUnder(HERE, ['.mjs', '.java', '.kt'])) {
     if (file.endsWith('compile.mjs')) continue;
     hash.update(relative(HERE, file));
     hash.update(readFileSync(file));
@@ -49,21 +52,41 @@ function depsKey(root) {
   return hash.digest('hex').slice(0, 16);
 }
 
-/** The compiled dependencies, from the cache when they are there. */
+// A build no checkout has used for this long is dropped from the cache.
+const UNUSED_FOR = 7 * 24 * 3600 * 1000;
+
+/**
+ * The compiled dependencies, from the cache when they are there. Several checkouts of other
+ * versions may share the cache and compile at the same time: a build is made under a name of
+ * its own and renamed when done, and only builds long unused are removed.
+ */
 export async function dependencies(root, log = () => {}) {
   const pinned = unpackPinned(CACHE);
   const dir = join(CACHE, `deps-${depsKey(root)}`);
   const done = join(dir, 'done.json');
-  if (existsSync(done)) return JSON.parse(readFileSync(done, 'utf8'));
-  rmSync(dir, { recursive: true, force: true });
-  const deps = await buildDeps({ dir, ...pinned, root, log });
-  writeFileSync(done, JSON.stringify(deps));
-  for (const old of readdirSync(CACHE)) {
-    if (old.startsWith('deps-') && join(CACHE, old) !== dir) {
-      rmSync(join(CACHE, old), { recursive: true, force: true });
+  if (!existsSync(done)) {
+    const building = `${dir}.building-${process.pid}`;
+    rmSync(building, { recursive: true, force: true });
+    const deps = await buildDeps({ dir: building, ...pinned, root, log });
+    writeFileSync(join(building, 'done.json'), JSON.stringify(deps).replaceAll(building, dir));
+    try {
+      renameSync(building, dir);
+    } catch {
+      // another run of the same sources finished first: its build is the same
+      rmSync(building, { recursive: true, force: true });
     }
   }
-  return deps;
+  const now = new Date();
+  utimesSync(done, now, now);
+  for (const other of readdirSync(CACHE)) {
+    const path = join(CACHE, other);
+    if (!other.startsWith('deps-') || path === dir) continue;
+    const used =
+      statSync(join(path, 'done.json'), { throwIfNoEntry: false }) ??
+      statSync(path, { throwIfNoEntry: false });
+    if (used && now - used.mtimeMs > UNUSED_FOR) rmSync(path, { recursive: true, force: true });
+  }
+  return JSON.parse(readFileSync(done, 'utf8'));
 }
 
 function codegen(root, { srcDir, libraryName, javaPackageName, out }) {

@@ -8,7 +8,7 @@ import { join, relative } from 'node:path';
 
 import { writeAndroidApiStubs } from './android_api_stubs.mjs';
 import { mendKaptStub, removeDeclarationsAt, stubJava } from './java_stubs.mjs';
-import { KOTLIN_STDLIB, filesUnder, javac, kaptStubs } from './tools.mjs';
+import { KOTLIN_LIB, KOTLIN_STDLIB, filesUnder, javac, kaptStubs, kotlinc } from './tools.mjs';
 
 export const HERE = new URL('.', import.meta.url).pathname;
 
@@ -278,7 +278,74 @@ export async function buildDeps({
     log,
   });
   writeFileSync(join(dir, 'kept.txt'), kept.map((f) => relative(java, f)).join('\n'));
+  writeKotlinModule(
+    libs,
+    kept.map((f) => [relative(java, f), readFileSync(f, 'utf8')]),
+  );
+
+  log('bodies of the inline functions kapt leaves out');
+  const helper = join(dir, 'inline-bodies');
+  const helperCp = [
+    join(KOTLIN_LIB, 'kotlin-metadata-jvm.jar'),
+    join(KOTLIN_LIB, 'kotlin-compiler.jar'),
+  ];
+  const built = kotlinc({
+    sources: [join(HERE, 'InlineBodies.kt')],
+    classpath: helperCp,
+    out: helper,
+  });
+  if (built.errors.length) throw new Error(`InlineBodies.kt:\n${built.output.slice(0, 4000)}`);
+  const bodies = spawnSync(
+    'java',
+    ['-cp', [helper, ...KOTLIN_STDLIB, ...helperCp].join(':'), 'InlineBodiesKt', libs],
+    { encoding: 'utf8' },
+  );
+  if (bodies.status !== 0) throw new Error(`InlineBodies: ${bodies.stderr}`);
+  log(bodies.stdout.trim());
   return { api, android23, classpath: [libs, stubs] };
+}
+
+const varint = (n) => {
+  const bytes = [];
+  for (; n > 127; n >>>= 7) bytes.push((n & 127) | 128);
+  return [...bytes, n];
+};
+const field = (number, bytes) => [(number << 3) | 2, ...varint(bytes.length), ...bytes];
+const text = (number, s) => field(number, [...Buffer.from(s, 'utf8')]);
+
+/**
+ * META-INF/*.kotlin_module of the signature classes: kotlinc finds a package's top-level
+ * functions (Expo's `ModuleDefinition`, ...) only through the file facades this table lists.
+ * Its layout is what kotlinc itself writes: the metadata version as big-endian ints with their
+ * count in front, a flags int, then the table as protobuf (one entry per package: its name,
+ * field 1, and its facades' class names, field 2; an empty string table, 4, and name table, 5).
+ */
+export function writeKotlinModule(classes, files) {
+  const packages = new Map();
+  let version;
+  for (const [path, source] of files) {
+    const m = /@kotlin\.Metadata\(mv = \{([\d, ]+)\}, k = 2\b/.exec(source);
+    if (!m) continue;
+    version ??= m[1].split(',').map(Number);
+    const slash = path.lastIndexOf('/');
+    const pkg = path.slice(0, slash).replaceAll('/', '.');
+    if (!packages.has(pkg)) packages.set(pkg, []);
+    packages.get(pkg).push(path.slice(slash + 1).replace(/\.java$/, ''));
+  }
+  if (!version) return;
+  const table = [...packages]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .flatMap(([pkg, names]) =>
+      field(1, [...text(1, pkg), ...names.sort().flatMap((n) => text(2, n))]),
+    );
+  const head = Buffer.alloc(4 * (version.length + 2));
+  head.writeInt32BE(version.length, 0);
+  version.forEach((v, i) => head.writeInt32BE(v, 4 * (i + 1)));
+  mkdirSync(join(classes, 'META-INF'), { recursive: true });
+  writeFileSync(
+    join(classes, 'META-INF/portal-signatures.kotlin_module'),
+    Buffer.concat([head, Buffer.from([...table, ...field(4, []), ...field(5, [])])]),
+  );
 }
 
 // Classes the app's code reaches: a stub that drops one of them is a fault of the stubs.
@@ -290,6 +357,8 @@ const KEEP = [
   'com/facebook/react/uimanager/BaseViewManager.java',
   'com/facebook/react/bridge/ReactApplicationContext.java',
   'expo/modules/kotlin/modules/Module.java',
+  'expo/modules/kotlin/modules/ModuleKt.java',
+  'expo/modules/kotlin/objects/ObjectDefinitionBuilder.java',
 ];
 
 export function copyTree(from, to) {

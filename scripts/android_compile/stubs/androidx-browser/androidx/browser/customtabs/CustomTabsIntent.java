@@ -13,7 +13,6 @@ public final class CustomTabsIntent {
   public final android.content.Intent intent = null;
   public final android.os.Bundle startAnimationBundle = null;
   public void launchUrl(android.content.Context context, android.net.Uri url) { throw new RuntimeException("Stub!"); }
-  public static boolean isAuthTabSupported(android.content.Context context, String packageName) { throw new RuntimeException("Stub!"); }
 
   public static final class Builder {
     public Builder() {}
