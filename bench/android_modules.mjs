@@ -62,7 +62,13 @@ export default {
     const app = await count(ctx, 'app');
     const floor = await count(ctx, 'floor');
     const sources = app.reached.map((module) => module.source);
-    for (const lazy of ['react-native-paper', 'app/portal/']) {
+    // The portal screen's code, and the web view's JavaScript, which waits for its first use.
+    for (const lazy of [
+      'react-native-paper',
+      'app/portal/',
+      'react-native-webview/src/WebView',
+      'platform/web_view/controller.ts',
+    ]) {
       if (sources.some((source) => source.includes(lazy))) {
         throw new Error(`${lazy} is evaluated before the splash's first frame.`);
       }
