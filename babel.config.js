@@ -8,7 +8,19 @@ const dynamicImportInJest = () => ({
   },
 });
 
+// Paper's index evaluates every component it has (List, Drawer, the v2 themes, ...) once
+// anything is imported from it; its plugin rewrites each import to the component's own file.
+// Every bundle Metro makes goes through this file, and the tests too, so they load the modules
+// the app loads.
+const paperImports = [
+  'react-native-paper/babel',
+  { mappings: require.resolve('./config/paper_imports.js') },
+];
+
 module.exports = function (api) {
   const test = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportInJest] : [] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: test ? [paperImports, dynamicImportInJest] : [paperImports],
+  };
 };

@@ -39,3 +39,8 @@ jest.mock(
   'react-native-webview/lib/NativeRNCWebViewModule',
   () => require('./test/native_web_view').nativeModuleModule,
 );
+// The copy Metro bundles, which the app's registration asks for at start.
+jest.mock(
+  'react-native-webview/src/NativeRNCWebViewModule',
+  () => require('./test/native_web_view').nativeModuleModule,
+);

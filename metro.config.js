@@ -28,6 +28,16 @@ for (const [name, value] of Object.entries(inlined)) {
 }
 
 const defaultSplashLogo = path.resolve(__dirname, DEFAULTS.SPLASH_LOGO);
+// React Native's renderer proxy loads its old renderer for calls that Fabric makes the same way;
+// on Android it gets the app's module instead, and the old renderer stays out of the bundle
+// (platform/renderer_calls.ts says why that holds).
+const rendererProxy = path.join(
+  'react-native',
+  'Libraries',
+  'ReactNative',
+  'RendererImplementation.js',
+);
+const rendererCalls = path.resolve(__dirname, 'platform', 'renderer_calls.ts');
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver = {
   ...config.resolver,
@@ -37,6 +47,13 @@ config.resolver = {
     // The one place that knows the platform of a bundle: the preview needs no portal host.
     if (platform === 'android' && settings.portalHost === undefined) {
       throw new Error(PORTAL_HOST_MISSING);
+    }
+    if (
+      platform === 'android' &&
+      moduleName === '../Renderer/shims/ReactNative' &&
+      context.originModulePath.endsWith(rendererProxy)
+    ) {
+      return { type: 'sourceFile', filePath: rendererCalls };
     }
     const resolve = upstreamResolveRequest ?? context.resolveRequest;
     const resolution = resolve(context, moduleName, platform);
@@ -53,6 +70,10 @@ if (path.relative(__dirname, logoFolder).startsWith('..')) {
 }
 
 // The settings are inlined into the bundle, so a build for other settings must not reuse
-// modules transformed for the last ones (export:embed keeps the cache when CI is set).
-config.cacheVersion = [config.cacheVersion, JSON.stringify(inlined)].filter(Boolean).join(':');
+// modules transformed for the last ones (export:embed keeps the cache when CI is set). Paper's
+// import mappings are read by a babel plugin, which Metro's cache key does not see either.
+const paperImports = require('./config/paper_imports');
+config.cacheVersion = [config.cacheVersion, JSON.stringify(inlined), JSON.stringify(paperImports)]
+  .filter(Boolean)
+  .join(':');
 module.exports = config;

@@ -2,7 +2,7 @@
 // the bundle's start-up (first_frame.mjs), and what they weigh in bytecode.
 import { stat } from 'node:fs/promises';
 import { androidBundle } from './builds.mjs';
-import { modulesBeforeFirstFrame } from './first_frame.mjs';
+import { modulesBeforeFirstFrame, startUpTo } from './first_frame.mjs';
 import { bytecodeOfModules, hermesInput } from './hermes_parts.mjs';
 import { kib } from './report.mjs';
 
@@ -13,10 +13,27 @@ const GOAL_ADDED = 40;
 // Far above today's count: what a smoke run catches is a screen's code put on the path again.
 const SMOKE_CEILING = 400;
 
+const PORTAL_SCREEN = 'app/portal/lumivo_web_view.tsx';
+const OLD_RENDERER = /\/Renderer\/implementations\/ReactNativeRenderer-/;
+
+/**
+ * The app's start-up run on to the portal screen's first frame and its effects, without React
+ * Native's old renderer in the bundle: the portal screen mounts, and its first focus move, the
+ * call that once evaluated the old renderer, reaches Fabric.
+ */
+async function portalWithoutOldRenderer(input, sourceOf) {
+  const old = [...sourceOf.values()].filter((source) => OLD_RENDERER.test(source));
+  if (old.length > 0) throw new Error(`React Native's old renderer is in the bundle: ${old}`);
+  const portal = await startUpTo(input.code, (id) => sourceOf.get(id) === PORTAL_SCREEN);
+  const focus = portal.accessibilityEvents.filter(([, type]) => type === 'focus');
+  if (focus.length === 0) throw new Error('The portal screen moved no focus through Fabric.');
+}
+
 async function count(ctx, project) {
   const input = await hermesInput(ctx.out(project, 'android-maps'));
   const modules = input.statements.filter((statement) => statement.id !== null);
   const sourceOf = new Map(modules.map(({ id, source }) => [id, source ?? `#${id}`]));
+  if (project === 'app') await portalWithoutOldRenderer(input, sourceOf);
   const ids = new Set(await modulesBeforeFirstFrame(input.code));
   const reached = [...ids].map((id) => ({ id, source: sourceOf.get(id) ?? `#${id}` }));
   const bytes = await bytecodeOfModules(input, ids);
@@ -45,7 +62,13 @@ export default {
     const app = await count(ctx, 'app');
     const floor = await count(ctx, 'floor');
     const sources = app.reached.map((module) => module.source);
-    for (const lazy of ['react-native-paper', 'app/portal/']) {
+    // The portal screen's code, and the web view's JavaScript, which waits for its first use.
+    for (const lazy of [
+      'react-native-paper',
+      'app/portal/',
+      'react-native-webview/src/WebView',
+      'platform/web_view/controller.ts',
+    ]) {
       if (sources.some((source) => source.includes(lazy))) {
         throw new Error(`${lazy} is evaluated before the splash's first frame.`);
       }
@@ -79,6 +102,8 @@ export default {
           '(`hermesc -emit-binary -O`) with only those modules defined, polyfills and the module',
           `system kept: ${kib(app.bytes)} of the ${kib(app.bundle)} bundle. Of the app’s, by package:`,
           `${byPackage(app.reached)}.`,
+          'The same run goes on to the portal screen: it must mount, and its first focus move reach',
+          'Fabric, with React Native’s old renderer out of the bundle (platform/renderer_calls.ts).',
         ],
       },
     ];

@@ -5,11 +5,27 @@ import { benchProbe } from './probe.mjs';
 
 export { launchChromium, PHONE_VIEWPORT };
 
+const sortedFinite = (values) =>
+  values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+
 export const median = (values) => {
-  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  const sorted = sortedFinite(values);
   if (sorted.length === 0) return NaN;
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/**
+ * The mean of the middle half: as deaf to outliers as a median, but not held to the steps a
+ * figure comes in. Chromium's paint times come in 4 ms steps, so a median of them moves by a
+ * whole step at a time.
+ */
+export const interquartileMean = (values) => {
+  const sorted = sortedFinite(values);
+  const cut = Math.floor(sorted.length / 4);
+  const middle = sorted.slice(cut, sorted.length - cut);
+  if (middle.length === 0) return NaN;
+  return middle.reduce((sum, value) => sum + value, 0) / middle.length;
 };
 
 /**

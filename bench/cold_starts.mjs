@@ -28,7 +28,7 @@ async function coldStart(url, kind, options) {
 }
 
 /** What one start of the app shows, on the page's own clock. */
-function startFigures(bench) {
+export function startFigures(bench) {
   const paint = bench.firstContentfulPaint;
   const query = bench.queries[0];
   const load = bench.loadRequests[0];
@@ -39,12 +39,19 @@ function startFigures(bench) {
     throw new Error('The portal screen was not seen starting and asking for the dashboard.');
   }
   const splash = (at) => at > paint && at < bench.portalCommit;
+  const evaluations = bench.chunkEvaluations.filter((call) => call.start < bench.portalCommit);
+  if (evaluations.length === 0) throw new Error('The portal chunk was not seen evaluated.');
   const frameGaps = bench.frames.slice(1).map((at, index) => at - bench.frames[index]);
   return {
     paint,
     handOver: bench.portalCommit - paint,
-    // The main thread's long tasks while the splash plays, in the order they came.
-    splashLongTasks: bench.longTasks.filter((task) => splash(task.start)),
+    // The main thread's long tasks from the splash's commit to the hand-over, in the order they
+    // came: the portal chunk's evaluation can start before the first paint is presented.
+    splashLongTasks: bench.longTasks.filter(
+      (task) => task.start > bench.splashCommit && task.start < bench.portalCommit,
+    ),
+    // The portal chunk's module factories, run by the root's import() before the hand-over.
+    chunkEvaluation: evaluations.reduce((sum, call) => sum + call.duration, 0),
     framesSeen: bench.frames.filter(splash).length,
     // Frames of the splash that took over 50 ms, from the first painted one to the hand-over.
     longFrames: frameGaps.filter((gap, index) => splash(bench.frames[index]) && gap > 50),

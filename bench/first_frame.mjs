@@ -73,9 +73,29 @@ function expoGlobal() {
  * Evaluates `code` (an unminified Metro bundle) and runs its app `appKey` on a Fabric surface.
  * Resolves with the ids of the modules evaluated before the first frame, in order.
  */
-export async function modulesBeforeFirstFrame(code, { appKey = 'main', timeoutMs = 20_000 } = {}) {
+export async function modulesBeforeFirstFrame(code, options = {}) {
+  return (await startUp(code, options)).beforeFirstFrame;
+}
+
+/**
+ * Start-up run on past the splash: resolves once a frame has been handed over after a module
+ * for which `isScreen(id)` says true was evaluated, and `settleMs` later (the effects of that
+ * frame), with the ids evaluated by then and the calls made to Fabric's `sendAccessibilityEvent`.
+ */
+export function startUpTo(code, isScreen, { settleMs = 500, timeoutMs = 30_000, ...options } = {}) {
+  return startUp(code, { ...options, timeoutMs, isScreen, settleMs });
+}
+
+async function startUp(
+  code,
+  { appKey = 'main', timeoutMs = 20_000, isScreen = null, settleMs = 0 } = {},
+) {
   const evaluated = [];
+  let beforeFirstFrame = null;
+  let screenEvaluated = false;
+  const accessibilityEvents = [];
   let framed = false;
+  let recording = true;
   const errors = [];
   let define;
   let resolveFrame;
@@ -95,9 +115,16 @@ export async function modulesBeforeFirstFrame(code, { appKey = 'main', timeoutMs
       if (Object.hasOwn(priorities, key)) return priorities[key];
       if (key === 'completeRoot') {
         return () => {
-          if (!framed) resolveFrame();
+          beforeFirstFrame ??= [...evaluated];
+          if (framed) return;
+          if (isScreen && !screenEvaluated) return;
+          resolveFrame();
           framed = true;
+          recording = settleMs > 0;
         };
+      }
+      if (key === 'sendAccessibilityEvent') {
+        return (...args) => accessibilityEvents.push(args);
       }
       return object[key];
     },
@@ -176,7 +203,10 @@ export async function modulesBeforeFirstFrame(code, { appKey = 'main', timeoutMs
       define = (factory, id, ...rest) =>
         value(
           function (...args) {
-            if (!framed) evaluated.push(id);
+            if (recording) {
+              evaluated.push(id);
+              if (isScreen?.(id)) screenEvaluated = true;
+            }
             return factory.apply(this, args);
           },
           id,
@@ -194,17 +224,22 @@ export async function modulesBeforeFirstFrame(code, { appKey = 'main', timeoutMs
       const timer = setTimeout(
         () =>
           reject(
-            new Error(`No first frame in ${timeoutMs} ms. ${[...failures, ...errors].join('; ')}`),
+            new Error(
+              `No ${isScreen ? 'frame of the screen' : 'first frame'} in ${timeoutMs} ms. ${[...failures, ...errors].join('; ')}`,
+            ),
           ),
         timeoutMs,
       );
       frame.finally(() => clearTimeout(timer));
     });
     await Promise.race([frame, timeout]);
+    if (settleMs > 0) await new Promise((resolve) => setTimeout(resolve, settleMs));
+    recording = false;
     if (failures.length > 0) throw new Error(`Start-up threw: ${failures.join('\n')}`);
-    return evaluated;
+    return { beforeFirstFrame, evaluated, accessibilityEvents };
   } finally {
     framed = true;
+    recording = false;
     timers.forEach((timer) => clearTimeout(timer));
   }
 }

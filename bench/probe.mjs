@@ -21,6 +21,8 @@ export function benchProbe(options) {
     requestSet: null,
     queries: [],
     loadRequests: [],
+    // The outermost calls of the portal chunk's module factories: its evaluation, on its own.
+    chunkEvaluations: [],
     iframesAdded: 0,
     iframesRemoved: 0,
     frameLoads: 0,
@@ -29,9 +31,12 @@ export function benchProbe(options) {
 
   // The app's live timers, so a long session can show that none pile up: timeouts not yet run
   // or cleared, intervals not cleared. Only ids are kept, never the callbacks.
-  const timeouts = new Set();
+  // Each timeout by the time it falls due.
+  const timeouts = new Map();
   const intervals = new Set();
   window.__benchLiveTimers = () => timeouts.size + intervals.size;
+  // Until when the timeouts set so far keep running: a load's slow-page timer lives for 10 s.
+  window.__benchTimeoutsDue = () => Math.max(performance.now(), ...timeouts.values());
   const { setTimeout: setTimeout0, setInterval: setInterval0 } = window;
   const { clearTimeout: clearTimeout0, clearInterval: clearInterval0 } = window;
   window.setTimeout = function (handler, ...rest) {
@@ -44,7 +49,7 @@ export function benchProbe(options) {
       },
       ...rest,
     );
-    timeouts.add(id);
+    timeouts.set(id, performance.now() + (Number(rest[0]) || 0));
     return id;
   };
   window.setInterval = function () {
@@ -181,6 +186,36 @@ export function benchProbe(options) {
       return answer;
     };
   };
+
+  // Metro's split chunk defines its modules with the global __d as its script runs; each factory
+  // of the portal chunk is wrapped so that its evaluation is timed apart from the task around it
+  // (the fetch, the parse, the renders of the splash). Nested factories count in the outer one.
+  let define;
+  let depth = 0;
+  const timed = (factory) =>
+    function () {
+      const start = depth === 0 ? performance.now() : null;
+      depth += 1;
+      try {
+        return factory.apply(this, arguments);
+      } finally {
+        depth -= 1;
+        if (start !== null) {
+          bench.chunkEvaluations.push({ start, duration: performance.now() - start });
+        }
+      }
+    };
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set(value) {
+      define = function (factory, ...rest) {
+        const script = document.currentScript;
+        const inChunk = script !== null && /\/portal_root-[^/]*\.js/.test(script.src);
+        return value.call(this, inChunk ? timed(factory) : factory, ...rest);
+      };
+    },
+  });
 
   let nextRenderer = 0;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {

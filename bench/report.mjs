@@ -45,7 +45,9 @@ export function cpusOfRun() {
   }
   const model = cpus[0]?.model.trim() ?? 'unknown';
   const list = allowed ? ` (CPU ${allowed.trim()})` : '';
-  return `${os.availableParallelism()} CPUs${list} of the machine's ${cpus.length} (${model})`;
+  // Other work on the machine slows the timed rows: its load says how busy it was.
+  const load = os.loadavg()[0].toFixed(1);
+  return `${os.availableParallelism()} CPUs${list} of the machine's ${cpus.length} (${model}), load average ${load} at the end`;
 }
 
 export function report(rows, { smoke, title }) {

@@ -8,6 +8,7 @@ import { heapParts, listenerCounts, takeHeapSnapshot } from './heap.mjs';
 import { mib } from './report.mjs';
 
 const OFFLINE_TEXT = 'No Internet Connection';
+const TIMEOUTS_WAITED_MS = 15_000;
 
 async function runSession(url, { flips, flipsEarly, rebuilds, settleMs }) {
   const browser = await launchChromium();
@@ -28,6 +29,10 @@ async function runSession(url, { flips, flipsEarly, rebuilds, settleMs }) {
     // heap.mjs), the listeners on everything that outlives a portal document and on the current
     // one, and the live timers.
     const heap = async () => {
+      // A timeout still to run is no leak: the ones set so far run first, up to a bound, so that
+      // the count shows those that pile up or never run (a load's slow-page timer runs at 10 s).
+      const due = await page.evaluate(() => window.__benchTimeoutsDue() - performance.now());
+      await page.waitForTimeout(Math.min(due, TIMEOUTS_WAITED_MS) + 50);
       for (let pass = 0; pass < 3; pass += 1) await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
       const parts = heapParts(await takeHeapSnapshot(cdp));
@@ -112,6 +117,48 @@ async function runSession(url, { flips, flipsEarly, rebuilds, settleMs }) {
   }
 }
 
+/**
+ * The rows that say the one web view stayed through the session. Broken, not slow: they keep
+ * their floor in a smoke run too.
+ */
+export function stayRows(session, { flips, rebuilds }) {
+  const stayed = session.mounts === 1 && session.unmounts === 0;
+  const allRendered = session.rebuildsSeen === rebuilds;
+  return [
+    {
+      measurement: `Web view mounts (${flips} offline/online flips, ${rebuilds} rebuilds)`,
+      app: `${session.mounts} (${session.unmounts} unmounted)`,
+      baseline: 'one web view per session',
+      difference: '—',
+      floor: '1',
+      goal: '1',
+      pass: stayed,
+      goalMet: stayed,
+    },
+    {
+      // Without a render a rebuild proves nothing about reloads, so this row comes first.
+      measurement: 'Rebuilds that rendered the screen again (window sizes, portal history entries)',
+      app: `${session.rebuildsSeen} of ${rebuilds}`,
+      baseline: 'each rebuild is awaited up to 2 s',
+      difference: '—',
+      floor: 'all',
+      goal: 'all',
+      pass: allRendered,
+      goalMet: allRendered,
+    },
+    {
+      measurement: 'Reloads caused by rebuilds',
+      app: String(session.rebuildReloads),
+      baseline: `flips reloaded ${session.flipLoads} times`,
+      difference: '—',
+      floor: '0',
+      goal: '0',
+      pass: session.rebuildReloads === 0,
+      goalMet: session.rebuildReloads === 0,
+    },
+  ];
+}
+
 export default {
   name: 'session',
   exports: ['web'],
@@ -126,10 +173,6 @@ export default {
       rebuilds,
       settleMs: ctx.smoke ? 200 : 1000,
     });
-    // Broken, not slow: a second web view or a reload from a rebuild fails the smoke run too.
-    if (session.mounts !== 1 || session.unmounts !== 0 || session.rebuildReloads !== 0) {
-      throw new Error(`The web view did not stay: ${JSON.stringify(session)}`);
-    }
     const heapRatio = session.heapLate.kept / session.heapEarly.kept;
     const rawHeapRatio = session.heapLate.usedSize / session.heapEarly.usedSize;
     const sum = (counts) => Object.values(counts).reduce((total, count) => total + count, 0);
@@ -145,30 +188,12 @@ export default {
       'functions as they get hot, and DevTools’ network agent keeps a record per request while the',
       'driver has its Network domain on; no user’s browser does. So the goal is measured on the heap',
       'snapshot without those two, and the app’s listeners (on its window, document and iframe, and',
-      'on the portal document of the moment) and live timers are counted directly.',
+      'on the portal document of the moment) and live timers are counted directly, once the',
+      'timeouts set so far have run (up to 15 s): each load keeps a 10 s slow-page timer.',
       `Listeners after ${flipsEarly} flips: ${JSON.stringify(session.heapEarly.listeners)}; after ${flips}: ${JSON.stringify(session.heapLate.listeners)}.`,
     ];
     return [
-      {
-        measurement: `Web view mounts (${flips} offline/online flips, ${rebuilds} rebuilds)`,
-        app: `${session.mounts} (${session.unmounts} unmounted)`,
-        baseline: 'one web view per session',
-        difference: '—',
-        floor: '1',
-        goal: '1',
-        pass: true,
-        goalMet: true,
-      },
-      {
-        measurement: `Reloads caused by rebuilds (${session.rebuildsSeen} of ${rebuilds} rendered)`,
-        app: String(session.rebuildReloads),
-        baseline: `flips reloaded ${session.flipLoads} times`,
-        difference: '—',
-        floor: '0',
-        goal: '0',
-        pass: session.rebuildsSeen === rebuilds,
-        goalMet: session.rebuildsSeen === rebuilds,
-      },
+      ...stayRows(session, { flips, rebuilds }),
       {
         measurement: `Heap without compiled code and DevTools' records, after ${flips} flips against after ${flipsEarly}`,
         app: mib(session.heapLate.kept),

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,6 +21,7 @@ import { RingSpinner } from '../look/ring_spinner';
 import { PortalAppBar, usePageHost } from './app_bar';
 import { dashboardUrl } from './dashboard_url';
 import { ExitDialog, ExitDialogPresenter } from './exit_dialog';
+import { FileNotice, loadStillOfflineNotice, StillOfflineNotice } from './notices';
 import { OfflinePanel } from './offline_panel';
 import { _WebViewScreenState, viewOf, type PortalView } from './portal_state';
 import { sameUnlessChanged } from './same_snapshot';
@@ -45,11 +46,6 @@ const appServices = (): PortalServices => {
     links: portalLinks(url),
   };
 };
-
-// Paper's Snackbar is not on the splash's path.
-const FileNotice = lazy(() => import('./file_notice'));
-const loadStillOfflineNotice = () => import('./still_offline_notice');
-const StillOfflineNotice = lazy(loadStillOfflineNotice);
 
 /** The still-offline word: one at a time, a new one in place of the one shown. */
 class StillOfflineWord {
