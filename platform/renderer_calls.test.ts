@@ -150,4 +150,12 @@ describe("the old renderer's stand-in", () => {
       );
     },
   );
+
+  it('has nothing under a symbol, so coercing or inspecting it stays plain', () => {
+    const bySymbol = rendererCalls as unknown as Record<symbol, unknown>;
+    expect([Symbol.toPrimitive, Symbol.iterator].map((key) => bySymbol[key])).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
 });
