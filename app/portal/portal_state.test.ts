@@ -90,9 +90,14 @@ describe('the table of transitions', () => {
   });
 });
 
+// Each record is torn down after its test, as the screen does, so no timer outlives the tests.
+const records: _WebViewScreenState[] = [];
+afterEach(() => records.splice(0).forEach((record) => record.dispose()));
+
 function start(options: Parameters<typeof fakeDependencies>[0] = {}) {
   const fakes = fakeDependencies(options);
   const state = new _WebViewScreenState(fakes.deps);
+  records.push(state);
   const rebuilds = jest.fn();
   state.subscribe(rebuilds);
   state.initState();
@@ -434,16 +439,20 @@ describe('teardown', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('cancels the subscription and ignores every later answer, event and timer', async () => {
+  it('cancels the subscription and its timers, and ignores every later answer, event and timer', async () => {
     const c = await started();
     c.connectivity.deliver(['none']);
     c.connectivity.deliver(['wifi']);
     const history = c.controller.hold<boolean>('canGoBack');
     c.controller.callbacks!.onUrlChange('x');
+    c.controller.callbacks!.onPageStarted('https://portal.test/course/');
     const before = c.flags();
     c.rebuilds.mockClear();
+    // The reconnection's reload and the new page's slow-page timer are pending.
+    expect(jest.getTimerCount()).toBe(2);
     c.state.dispose();
     expect(c.connectivity.cancelled).toBe(1);
+    expect(jest.getTimerCount()).toBe(0);
 
     history.resolve(true);
     c.controller.callbacks!.onPageStarted('x');

@@ -226,6 +226,8 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
   private _linkOverDashboard: string | null = null;
   /** Counts page loads, so a slow-load timer knows whether its load is still the one under way. */
   private _loads = 0;
+  // The timers it set itself, cancelled at teardown: each load leaves a 10 s one behind.
+  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
   /** The run of renderer deaths, each within a minute of the one before, and when the last came. */
   private _rendererDeaths = 0;
   private _lastRendererDeath = -Infinity;
@@ -265,6 +267,8 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
     this._attached = false;
     this._disposed = true;
     this._connectivitySubscription?.cancel();
+    for (const timer of this._timers) clearTimeout(timer);
+    this._timers.clear();
   }
 
   // Start-up
@@ -305,9 +309,9 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
     const wasConnected = this._hasInternet;
     this.setState({ type: 'listDelivered', connected: isConnected(results) });
     if (!wasConnected && this._hasInternet) {
-      (this.deps.setTimer ?? setTimeout)(() => {
+      this.after(RECONNECT_RELOAD_DELAY_MS, () => {
         if (this._attached && !keepsPageOnReconnect(this.flags())) void this._reloadWebView();
-      }, RECONNECT_RELOAD_DELAY_MS);
+      });
     }
   }
 
@@ -523,9 +527,18 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
   private timeLoad(): void {
     if (!this._attached) return;
     const load = ++this._loads;
-    (this.deps.setTimer ?? setTimeout)(() => {
+    this.after(SLOW_PAGE_MS, () => {
       if (this._attached && load === this._loads) this.setState({ type: 'loadTookLong' });
-    }, SLOW_PAGE_MS);
+    });
+  }
+
+  private after(ms: number, callback: () => void): void {
+    if (this.deps.setTimer) return this.deps.setTimer(callback, ms);
+    const timer = setTimeout(() => {
+      this._timers.delete(timer);
+      callback();
+    }, ms);
+    this._timers.add(timer);
   }
 
   private tellStillOffline(): void {
