@@ -579,7 +579,12 @@ export class FrameDriver implements WebViewHandle {
     }
     const onInput = (event: Event) => this.onInput(event, doc);
     doc.addEventListener('input', onInput, true);
-    const onParsed = () => this.drawn(doc);
+    // Removed once it ran: a listener left behind would make the document's count depend on
+    // whether the page was still being parsed when it was attached.
+    const onParsed = () => {
+      doc.removeEventListener('DOMContentLoaded', onParsed);
+      this.drawn(doc);
+    };
     this.doc = doc;
     if (this.loadingUrl !== null && this.loadingPost) this.postAnswers.add(doc);
     this.detachDoc = () => {
