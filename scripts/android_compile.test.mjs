@@ -1,7 +1,7 @@
 // The app's Android code compiled, not only parsed: the local Expo modules, the patched
 // react-native-webview (both architectures' managers, the interface codegen makes from the
-// patched component file) and the generated MainActivity and MainApplication, against the real Android
-// API and React Native's and Expo's own sources. Each planted fault must fail the compile.
+// patched component file) and the generated MainActivity and MainApplication, against the real
+// Android API and React Native's and Expo's own sources. Each planted fault must fail the compile.
 import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,12 +9,14 @@ import { join, relative } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import {
+  CACHE,
   checkNewerApi,
   compileSources,
   dependencies,
   gatherSources,
   readAllowlist,
 } from './android_compile/compile.mjs';
+import { fetchPinned } from './android_compile/fetch.mjs';
 import { filesUnder } from './android_compile/tools.mjs';
 import { HOST, SHELL_SOURCES, prebuild, root } from './android_prebuild.mjs';
 
@@ -48,6 +50,21 @@ describe("today's code", () => {
       'newer APIs without an SDK_INT check (or add the line, reviewed, to scripts/android_compile/newer_api_lines.txt)',
     );
     assert.deepEqual(stale, [], 'entries of newer_api_lines.txt that no line needs any more');
+  });
+});
+
+describe('a pinned download', () => {
+  test('that the mirror does not have fails, naming it', () => {
+    const gone = {
+      what: 'Debian package no-such-portal-package 1.0',
+      package: 'no-such-portal-package=1.0',
+      file: 'no-such-portal-package_1.0_all.deb',
+      sha256: '0'.repeat(64),
+    };
+    assert.throws(
+      () => fetchPinned(CACHE, { gone }),
+      /Could not download Debian package no-such-portal-package 1\.0 \(no-such-portal-package_1\.0_all\.deb\)/,
+    );
   });
 });
 

@@ -40,10 +40,10 @@ function apt(state, tool, args, cwd) {
 }
 
 /** The pinned files in `cache`, downloaded when missing; throws naming a download that failed. */
-export function fetchPinned(cache) {
+export function fetchPinned(cache, pins = PINS) {
   const dl = join(cache, 'downloads');
   mkdirSync(dl, { recursive: true });
-  const missing = Object.values(PINS).filter(
+  const missing = Object.values(pins).filter(
     (pin) => !existsSync(join(dl, pin.file)) || sha256(join(dl, pin.file)) !== pin.sha256,
   );
   if (missing.length) {
@@ -78,7 +78,7 @@ export function fetchPinned(cache) {
     }
     rmSync(work, { recursive: true, force: true });
   }
-  return Object.fromEntries(Object.entries(PINS).map(([key, pin]) => [key, join(dl, pin.file)]));
+  return Object.fromEntries(Object.entries(pins).map(([key, pin]) => [key, join(dl, pin.file)]));
 }
 
 /** The API-23 jar and the Android 14 signature files, unpacked once. */
