@@ -19,7 +19,8 @@ const OLD_RENDERER = /\/Renderer\/implementations\/ReactNativeRenderer-/;
 /**
  * The app's start-up run on to the portal screen's first frame and its effects, without React
  * Native's old renderer in the bundle: the portal screen mounts, and its first focus move, the
- * call that once evaluated the old renderer, reaches Fabric.
+ * call that once evaluated the old renderer, reaches Fabric. Resolves with the modules that the
+ * same run evaluated before the splash's first frame.
  */
 async function portalWithoutOldRenderer(input, sourceOf) {
   const old = [...sourceOf.values()].filter((source) => OLD_RENDERER.test(source));
@@ -27,14 +28,18 @@ async function portalWithoutOldRenderer(input, sourceOf) {
   const portal = await startUpTo(input.code, (id) => sourceOf.get(id) === PORTAL_SCREEN);
   const focus = portal.accessibilityEvents.filter(([, type]) => type === 'focus');
   if (focus.length === 0) throw new Error('The portal screen moved no focus through Fabric.');
+  return portal.beforeFirstFrame;
 }
 
 async function count(ctx, project) {
   const input = await hermesInput(ctx.out(project, 'android-maps'));
   const modules = input.statements.filter((statement) => statement.id !== null);
   const sourceOf = new Map(modules.map(({ id, source }) => [id, source ?? `#${id}`]));
-  if (project === 'app') await portalWithoutOldRenderer(input, sourceOf);
-  const ids = new Set(await modulesBeforeFirstFrame(input.code));
+  const ids = new Set(
+    project === 'app'
+      ? await portalWithoutOldRenderer(input, sourceOf)
+      : await modulesBeforeFirstFrame(input.code),
+  );
   const reached = [...ids].map((id) => ({ id, source: sourceOf.get(id) ?? `#${id}` }));
   const bytes = await bytecodeOfModules(input, ids);
   const bundle = (await stat(await androidBundle(ctx.out(project, 'android')))).size;

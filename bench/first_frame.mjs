@@ -80,7 +80,8 @@ export async function modulesBeforeFirstFrame(code, options = {}) {
 /**
  * Start-up run on past the splash: resolves once a frame has been handed over after a module
  * for which `isScreen(id)` says true was evaluated, and `settleMs` later (the effects of that
- * frame), with the ids evaluated by then and the calls made to Fabric's `sendAccessibilityEvent`.
+ * frame), with the ids evaluated before the first frame and the calls made to Fabric's
+ * `sendAccessibilityEvent`.
  */
 export function startUpTo(code, isScreen, { settleMs = 500, timeoutMs = 30_000, ...options } = {}) {
   return startUp(code, { ...options, timeoutMs, isScreen, settleMs });
@@ -236,7 +237,7 @@ async function startUp(
     if (settleMs > 0) await new Promise((resolve) => setTimeout(resolve, settleMs));
     recording = false;
     if (failures.length > 0) throw new Error(`Start-up threw: ${failures.join('\n')}`);
-    return { beforeFirstFrame, evaluated, accessibilityEvents };
+    return { beforeFirstFrame, accessibilityEvents };
   } finally {
     framed = true;
     recording = false;

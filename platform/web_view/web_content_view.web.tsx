@@ -445,13 +445,7 @@ export class FrameDriver implements WebViewHandle {
     const scheme = schemeOf(link.href);
     if (scheme === 'http' || scheme === 'https') {
       this.keepWindowInFrame(link, 'target');
-    } else if (
-      opensNewWindow(
-        link.ownerDocument.defaultView ?? window,
-        targetOf(link, 'target'),
-        this.frame.contentWindow,
-      )
-    ) {
+    } else if (this.aimsAtNewWindow(link, 'target')) {
       // Another app's link (mail, phone) never loads in a frame: it goes as the phone sends it.
       event.preventDefault();
       this.host?.windowOpened(link.href);
@@ -479,12 +473,18 @@ export class FrameDriver implements WebViewHandle {
     attribute: 'target' | 'formtarget',
     asWindow = true,
   ): void {
-    const win = owner.ownerDocument.defaultView;
-    if (!win || !opensNewWindow(win, targetOf(owner, attribute), this.frame.contentWindow)) return;
+    if (!this.aimsAtNewWindow(owner, attribute)) return;
     retarget(owner, attribute);
     if (!asWindow) return;
     this.windowNavigation = true;
     setTimeout(() => (this.windowNavigation = false), 0);
+  }
+
+  private aimsAtNewWindow(owner: Element, attribute: 'target' | 'formtarget'): boolean {
+    const win = owner.ownerDocument.defaultView;
+    return (
+      win !== null && opensNewWindow(win, targetOf(owner, attribute), this.frame.contentWindow)
+    );
   }
 
   private refuseScript(event: Event, url: string | undefined): void {
