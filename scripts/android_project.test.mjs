@@ -13,6 +13,31 @@ const viewFilters = (activity) =>
     names(filter.action).includes('android.intent.action.VIEW'),
   );
 
+// The Exec task as the generated build.gradle declares it, run as Gradle would.
+function runSettingsCheck(project, env) {
+  const gradle = project.buildGradle;
+  assert.match(
+    gradle,
+    /tasks\.named\("preBuild"\)\.configure \{ dependsOn\(checkBuildSettings\) \}/,
+  );
+  const tasks = [
+    ...gradle.matchAll(
+      /tasks\.register\("checkPortalBuildSettings", Exec\) \{\n\s*workingDir projectRoot\n\s*commandLine "node", "([^"]+)", '((?:[^'\\]|\\.)*)'\n/g,
+    ),
+  ];
+  assert.equal(tasks.length, 1, 'one check task');
+  const [, script, quoted] = tasks[0];
+  const prebuilt = quoted.replace(/\\(.)/g, '$1');
+  const childEnv = { ...process.env, PORTAL_HOST: HOST, ...env };
+  for (const [name, value] of Object.entries(childEnv))
+    if (value === undefined) delete childEnv[name];
+  return spawnSync('node', [script, prebuilt], {
+    cwd: project.dir,
+    env: childEnv,
+    encoding: 'utf8',
+  });
+}
+
 describe('the generated project for a portal host', () => {
   let project;
   before(async () => {
@@ -150,28 +175,7 @@ describe('the generated project for a portal host', () => {
   });
 
   describe("checks Gradle's environment before every build", () => {
-    // The Exec task as the generated build.gradle declares it, run as Gradle would.
-    const runCheck = (env) => {
-      const gradle = project.buildGradle;
-      assert.match(
-        gradle,
-        /tasks\.named\("preBuild"\)\.configure \{ dependsOn\(checkBuildSettings\) \}/,
-      );
-      const task =
-        /tasks\.register\("checkPortalBuildSettings", Exec\) \{\n\s*workingDir projectRoot\n\s*commandLine "node", "([^"]+)", '((?:[^'\\]|\\.)*)'\n/.exec(
-          gradle,
-        );
-      assert.ok(task, 'the check task');
-      const prebuilt = task[2].replace(/\\(.)/g, '$1');
-      const childEnv = { ...process.env, PORTAL_HOST: HOST, ...env };
-      for (const [name, value] of Object.entries(childEnv))
-        if (value === undefined) delete childEnv[name];
-      return spawnSync('node', [task[1], prebuilt], {
-        cwd: project.dir,
-        env: childEnv,
-        encoding: 'utf8',
-      });
-    };
+    const runCheck = (env) => runSettingsCheck(project, env);
 
     for (const [name, env, message] of [
       ['the settings prebuild used pass', {}, null],
@@ -225,6 +229,16 @@ test('prebuild over an existing project adds nothing twice', async () => {
   const before = read();
   await prebuild(HOST, first.dir);
   assert.deepEqual(read(), before);
+});
+
+test('prebuild again with other settings writes the check for the new ones', async () => {
+  const first = await prebuild(HOST, undefined, { ANDROID_VERSION_CODE: '3' });
+  const again = await prebuild(HOST, first.dir, { ANDROID_VERSION_CODE: '4' });
+  assert.match(again.buildGradle, /versionCode 4\b/);
+  assert.equal(runSettingsCheck(again, { ANDROID_VERSION_CODE: '4' }).status, 0);
+  const old = runSettingsCheck(again, { ANDROID_VERSION_CODE: '3' });
+  assert.equal(old.status, 1);
+  assert.match(old.stderr, /other build settings \(ANDROID_VERSION_CODE\)/);
 });
 
 describe('SIGN_IN_HOSTS lets the app find the browser and its Custom and Auth Tabs', () => {
