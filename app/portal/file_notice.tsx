@@ -1,5 +1,5 @@
 import { Snackbar } from 'react-native-paper';
-import type { Notice } from '../../platform/web_view/page_channel';
+import type { Notice } from '../../platform/web_view/types';
 
 /** The short word on a file the page handed over: ready to keep, or not saved. */
 export default function FileNotice({ notice, onDismiss }: { notice: Notice; onDismiss(): void }) {

@@ -3,6 +3,7 @@ import type {
   NavigationCallbacks,
   NavigationDecision,
   NavigationRequest,
+  Notice,
   WebResourceError,
   WebViewHandle,
   WebViewHostEvents,
@@ -10,7 +11,6 @@ import type {
 } from './types';
 import { WebViewPlatformError } from './types';
 import { foreignHostOf, originOf, portalUrlOf } from '../portal_url';
-import type { Notice } from './page_channel';
 import { signInOutcomeOf, signInRedirectOf, type SignInTabs } from './sign_in';
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;

@@ -1,5 +1,6 @@
 import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 import type { WebContentController } from './controller';
+import type { Notice } from './types';
 import { readPageMessage, type ShareRequest } from './page/page_messages';
 import { pageChannelScript, shareAnswerScript } from './page/page_scripts';
 import { printWebView } from '../page_printer';
@@ -11,11 +12,6 @@ export const noticeTexts = {
   failed: (name: string) => `${name} could not be saved.`,
   tooLarge: (name: string) => `${name} is over 50 MB and could not be saved.`,
 };
-
-export interface Notice {
-  readonly id: number;
-  readonly text: string;
-}
 
 // Loaded on the first file: the file system and the share sheet are not on the splash's path.
 const loadSavedFiles = (): Promise<SavedFiles> =>

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import type { WebContentController } from './controller';
-import type { Notice } from './page_channel';
-import { WebViewPlatformError } from './types';
+import { WebViewPlatformError, type Notice } from './types';
 
 export interface WebContentViewProps {
   controller: WebContentController;

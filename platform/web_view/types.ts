@@ -14,6 +14,12 @@ export class WebViewPlatformError extends Error {
   }
 }
 
+/** A short word for the user, told apart from the one before by its id. */
+export interface Notice {
+  readonly id: number;
+  readonly text: string;
+}
+
 export type JavaScriptMode = 'unrestricted' | 'disabled';
 
 export interface WebResourceError {
