@@ -49,7 +49,11 @@ function appConfig({ config }: ConfigContext): ExpoConfig {
       allowBackup: false,
       intentFilters: settings.portalHost ? [portalLinkFilter(settings.portalHost)] : [],
     },
-    plugins: ['./config/android/index.js'],
+    plugins: [
+      './config/android/index.js',
+      // The icons' font, made by scripts/icon_font.mjs, among the Android app's own fonts.
+      ['expo-font', { android: { fonts: ['./assets/fonts/PortalIcons.ttf'] } }],
+    ],
     web: { bundler: 'metro', output: 'single', name: htmlText(settings.appName) },
   };
 }

@@ -9,12 +9,6 @@ const {
 
 const config = getDefaultConfig(__dirname);
 
-// Icons are imported from the Material icon set's SVG files and drawn with react-native-svg.
-config.transformer = {
-  ...config.transformer,
-  babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
-};
-
 // Every Metro-based command loads this file: `expo export`, `expo start` and the dev server of
 // `expo run:android`, and `expo export:embed`, which the React Native Gradle plugin runs for a
 // release build in Gradle's environment. So the build settings reach the bundle here, as the
@@ -41,8 +35,6 @@ const rendererCalls = path.resolve(__dirname, 'platform', 'renderer_calls.ts');
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver = {
   ...config.resolver,
-  assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
-  sourceExts: [...config.resolver.sourceExts, 'svg'],
   resolveRequest(context, moduleName, platform) {
     // The one place that knows the platform of a bundle: the preview needs no portal host.
     if (platform === 'android' && settings.portalHost === undefined) {

@@ -3,6 +3,7 @@
 // `UPDATE_LOOK=1 node e2e/run.mjs e2e/look.test.mjs` writes the references anew.
 import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
@@ -10,10 +11,12 @@ import { launchChromium, openApp } from './browser.mjs';
 
 const REFERENCES = path.join(path.dirname(fileURLToPath(import.meta.url)), 'look');
 const UPDATE = process.env.UPDATE_LOOK === '1';
-// Antialiasing differs a little between ways of drawing the same outline: no pixel may be far
-// off, and the picture as a whole must stay very close.
+// Antialiasing differs a little between ways of drawing the same outline, and text is placed on
+// whole pixels where a picture may sit between two: no pixel may be far off, the picture as a
+// whole must stay very close (0 to 255 a channel), and so must the amount of ink.
 const MOST_OFF = 96;
-const MEAN_OFF = 2.5;
+const MEAN_OFF = 4;
+const INK_OFF = 0.1;
 
 let browser;
 before(async () => {
@@ -41,12 +44,16 @@ function difference(page, actual, expected) {
       if (x.size.join() !== y.size.join()) return { size: [x.size, y.size] };
       let most = 0;
       let sum = 0;
+      // Ink: how far the picture is from its corner's colour, the background, over all pixels.
+      const ink = [0, 0];
       for (let i = 0; i < x.data.length; i += 1) {
         const off = Math.abs(x.data[i] - y.data[i]);
         most = Math.max(most, off);
         sum += off;
+        ink[0] += Math.abs(x.data[i] - x.data[i % 4]);
+        ink[1] += Math.abs(y.data[i] - y.data[i % 4]);
       }
-      return { most, mean: sum / x.data.length };
+      return { most, mean: sum / x.data.length, ink: ink[0] / ink[1] };
     },
     [actual.toString('base64'), expected.toString('base64')],
   );
@@ -61,12 +68,15 @@ async function looksAsBefore(page, locator, name) {
     writeFileSync(file, picture);
     return;
   }
-  const { size, most, mean } = await difference(page, picture, readFileSync(file));
+  const { size, most, mean, ink } = await difference(page, picture, readFileSync(file));
   assert.equal(size, undefined, `${name}: of another size ${JSON.stringify(size)}`);
-  assert.ok(
-    most <= MOST_OFF && mean <= MEAN_OFF,
-    `${name}: off by ${most} at most, ${mean} on average`,
-  );
+  if (most > MOST_OFF || mean > MEAN_OFF || Math.abs(ink - 1) > INK_OFF) {
+    const seen = path.join(os.tmpdir(), `look-${name}.png`);
+    writeFileSync(seen, picture);
+    assert.fail(
+      `${name}: off by ${most} at most, ${mean.toFixed(2)} on average, ink ×${ink.toFixed(3)} (drawn: ${seen})`,
+    );
+  }
 }
 
 describe("the app's pictures", () => {

@@ -70,6 +70,13 @@ describe('the generated project for a portal host', () => {
     }
   });
 
+  test("carries the icon font where React Native's font manager looks a family up by its file", () => {
+    assert.deepEqual(
+      readFileSync(join(project.main, 'assets/fonts/PortalIcons.ttf')),
+      readFileSync(join(root, 'assets/fonts/PortalIcons.ttf')),
+    );
+  });
+
   test('lets the camera app be found for a file input with capture, photo or video', () => {
     const queried = project.manifest.queries
       .flatMap((q) => q.intent ?? [])

@@ -1,29 +1,38 @@
 import { render, screen } from '@testing-library/react-native';
 import { Appbar, PaperProvider } from 'react-native-paper';
 
-import SvgStub from '../../test/svg_stub';
 import { Icon, paperIconSettings } from './icons';
 import { theme } from './theme';
 
+// The glyph is the icon's one line of text.
+const glyphOf = () => screen.getByText(/^[\uE000-\uF8FF]$/, { includeHiddenElements: true });
+
 describe('Icon', () => {
-  it('draws the glyph in the requested size and colour, hidden from screen readers', () => {
+  it("draws its glyph of the icon font in the icon's square and colour, hidden from screen readers", () => {
     render(<Icon name="wifi_off" size={64} color="#BDBDBD" />);
-    const icon = screen.getByTestId('icon-wifi_off', { includeHiddenElements: true });
-    expect(icon).toHaveStyle({ width: 64, height: 64 });
-    expect(screen.UNSAFE_getByType(SvgStub).props).toMatchObject({
+    expect(screen.getByTestId('icon-wifi_off', { includeHiddenElements: true })).toHaveStyle({
       width: 64,
       height: 64,
-      fill: '#BDBDBD',
     });
+    expect(glyphOf()).toHaveStyle({
+      fontFamily: 'PortalIcons',
+      fontSize: 64,
+      lineHeight: 64,
+      color: '#BDBDBD',
+      includeFontPadding: false,
+    });
+    // The user's font scale must not grow a picture out of its square.
+    expect(glyphOf().props.allowFontScaling).toBe(false);
     expect(screen.queryByTestId('icon-wifi_off')).toBeNull();
   });
 
-  it('defaults to 24 units', () => {
-    render(<Icon name="home" color="#616161" />);
-    expect(screen.getByTestId('icon-home', { includeHiddenElements: true })).toHaveStyle({
-      width: 24,
-      height: 24,
-    });
+  it.each([
+    ['home', 0xe000],
+    ['network_check', 0xe005],
+  ] as const)('draws %s with its own code point, 24 units by default', (name, code) => {
+    render(<Icon name={name} color="#616161" />);
+    expect(glyphOf().props.children).toBe(String.fromCharCode(code));
+    expect(glyphOf()).toHaveStyle({ fontSize: 24, lineHeight: 24 });
   });
 });
 
@@ -38,7 +47,7 @@ describe('paperIconSettings', () => {
   it("draws Paper's string icon names with our icons", () => {
     renderAction('exit_to_app');
     expect(screen.getByTestId('icon-exit_to_app', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.UNSAFE_getByType(SvgStub).props.fill).toBe(theme.colors.onSurfaceVariant);
+    expect(glyphOf()).toHaveStyle({ color: theme.colors.onSurfaceVariant });
   });
 
   it('keeps the space of a name outside the set without failing', () => {

@@ -1,37 +1,33 @@
-import type { FC } from 'react';
-import { View } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
+import { StyleSheet, Text, View } from 'react-native';
 
-import ArrowBackIos from '@material-design-icons/svg/round/arrow_back_ios.svg';
-import ExitToApp from '@material-design-icons/svg/round/exit_to_app.svg';
-import Home from '@material-design-icons/svg/round/home.svg';
-import NetworkCheck from '@material-design-icons/svg/round/network_check.svg';
-import Refresh from '@material-design-icons/svg/round/refresh.svg';
-import WifiOff from '@material-design-icons/svg/round/wifi_off.svg';
-
+import glyphs from './icon_glyphs.json';
+import { ICON_FONT } from './icon_font';
 import { theme } from './theme';
 
-export type IconName =
-  'home' | 'wifi_off' | 'arrow_back_ios' | 'exit_to_app' | 'refresh' | 'network_check';
-
-const glyphs: Record<IconName, FC<SvgProps>> = {
-  home: Home,
-  wifi_off: WifiOff,
-  arrow_back_ios: ArrowBackIos,
-  exit_to_app: ExitToApp,
-  refresh: Refresh,
-  network_check: NetworkCheck,
-};
+export type IconName = keyof typeof glyphs;
 
 const isIconName = (name: string): name is IconName =>
   Object.prototype.hasOwnProperty.call(glyphs, name);
 
+/**
+ * An icon of the Material set's rounded style, a glyph of the app's own icon font
+ * (scripts/icon_font.mjs makes it from the set's SVGs): the glyph fills its em box, so a line as
+ * high as the font is large draws it exactly in the icon's square.
+ */
 export function Icon({ name, size = 24, color }: { name: IconName; size?: number; color: string }) {
-  const Glyph = glyphs[name];
   // Icons are pictures beside a labelled control: hidden from screen readers on both platforms.
   return (
     <View aria-hidden testID={`icon-${name}`} style={{ width: size, height: size }}>
-      <Glyph width={size} height={size} fill={color} />
+      <Text
+        style={[
+          styles.glyph,
+          { fontSize: size, lineHeight: size, height: size, width: size, color },
+        ]}
+        allowFontScaling={false}
+        selectable={false}
+      >
+        {String.fromCharCode(glyphs[name])}
+      </Text>
     </View>
   );
 }
@@ -48,3 +44,8 @@ function PaperIcon({ name, color, size }: PaperIconProps) {
 }
 
 export const paperIconSettings = { icon: PaperIcon };
+
+const styles = StyleSheet.create({
+  // Android pads a line for accents above and below the font's box unless told not to.
+  glyph: { fontFamily: ICON_FONT, includeFontPadding: false, textAlign: 'center' },
+});

@@ -1,20 +1,24 @@
 import { render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
-import { Circle } from 'react-native-svg';
 
 import { RingSpinner } from './ring_spinner';
 
 describe('RingSpinner', () => {
-  it('draws an arc of the given stroke inside the given box', () => {
+  it('draws three quarters of a round border of the given stroke inside the given box', () => {
     render(<RingSpinner size={40} strokeWidth={3} color="#2196F3" accessibilityLabel="Loading" />);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toHaveStyle({
       width: 40,
       height: 40,
     });
-    expect(screen.UNSAFE_getByType(Circle).props).toMatchObject({
-      r: 18.5,
-      stroke: '#2196F3',
-      strokeWidth: 3,
+    expect(screen.getByTestId('ring')).toHaveStyle({
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      borderWidth: 3,
+      borderTopColor: 'transparent',
+      borderRightColor: '#2196F3',
+      borderBottomColor: '#2196F3',
+      borderLeftColor: '#2196F3',
     });
   });
 

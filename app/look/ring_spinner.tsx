@@ -1,6 +1,6 @@
 import { useEffect, useState, type Ref } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { ringStyle } from './ring_style';
 
 export interface RingSpinnerProps {
   size: number;
@@ -11,12 +11,8 @@ export interface RingSpinnerProps {
 }
 
 const TURN_MS = 1000;
-const ARC = 0.75;
 
-/**
- * A spinner whose ring has an exact stroke, which the platform's own indicator does not let one
- * set: an arc turned on the native driver, so no JavaScript runs per frame.
- */
+/** The ring turned on the native driver, so no JavaScript runs per frame. */
 export function RingSpinner({
   size,
   strokeWidth,
@@ -45,8 +41,6 @@ export function RingSpinner({
     return () => loop.stop();
   }, [turn]);
 
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
   return (
     <View
       ref={ref}
@@ -56,20 +50,10 @@ export function RingSpinner({
       aria-label={accessibilityLabel}
       style={{ width: size, height: size }}
     >
-      <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
-        <Svg width={size} height={size}>
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={radius}
-            fill="none"
-            stroke={color}
-            strokeWidth={strokeWidth}
-            strokeLinecap="round"
-            strokeDasharray={[circumference * ARC, circumference]}
-          />
-        </Svg>
-      </Animated.View>
+      <Animated.View
+        testID="ring"
+        style={[ringStyle(size, strokeWidth, color), { transform: [{ rotate }] }]}
+      />
     </View>
   );
 }

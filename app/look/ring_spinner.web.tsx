@@ -1,5 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { RingSpinnerProps } from './ring_spinner';
+import { ringStyle } from './ring_style';
 
 /**
  * The browser's ring is a CSS border turned by a CSS animation: react-native-web has no native
@@ -18,18 +19,7 @@ export function RingSpinner({
       role="progressbar"
       aria-busy
       aria-label={accessibilityLabel}
-      style={[
-        styles.ring,
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          borderWidth: strokeWidth,
-          borderRightColor: color,
-          borderBottomColor: color,
-          borderLeftColor: color,
-        },
-      ]}
+      style={[ringStyle(size, strokeWidth, color), styles.turning]}
     />
   );
 }
@@ -37,8 +27,7 @@ export function RingSpinner({
 // The keyframes only compile in StyleSheet.create, and React Native's style types do not know
 // these props.
 const styles = StyleSheet.create({
-  ring: {
-    borderTopColor: 'transparent',
+  turning: {
     animationKeyframes: [
       { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
     ],

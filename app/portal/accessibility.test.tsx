@@ -113,8 +113,8 @@ describe('what TalkBack gets from the portal screen', () => {
     const window = screen.UNSAFE_getByType(Modal);
     expect(window.props).toMatchObject({ visible: true, transparent: true });
     const dialog = within(window);
-    // Read first: the title, as a heading.
-    expect(dialog.getAllByRole('header')[0]).toHaveTextContent('Exit App?');
+    // Read first: the title, as a heading (beside the icon's glyph, which TalkBack does not reach).
+    expect(dialog.getAllByRole('header')[0]).toHaveTextContent('Exit App?', { exact: false });
     expect(dialog.getByRole('button', { name: 'Cancel' })).toBeTruthy();
     expect(hiddenAbove(nativeView())).toBe(true);
     expect(hiddenAbove(screen.getByText('Exit App?'))).toBe(false);
