@@ -32,6 +32,9 @@ const rendererProxy = path.join(
   'RendererImplementation.js',
 );
 const rendererCalls = path.resolve(__dirname, 'platform', 'renderer_calls.ts');
+// react-native's lists, which the app does not draw, likewise (platform/lists_left_out.ts).
+const listsLeftOut = path.resolve(__dirname, 'platform', 'lists_left_out.ts');
+const reactNativeDir = path.join('node_modules', 'react-native', 'Libraries') + path.sep;
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver = {
   ...config.resolver,
@@ -46,6 +49,13 @@ config.resolver = {
       context.originModulePath.endsWith(rendererProxy)
     ) {
       return { type: 'sourceFile', filePath: rendererCalls };
+    }
+    if (
+      platform === 'android' &&
+      moduleName === '@react-native/virtualized-lists' &&
+      context.originModulePath.includes(reactNativeDir)
+    ) {
+      return { type: 'sourceFile', filePath: listsLeftOut };
     }
     const resolve = upstreamResolveRequest ?? context.resolveRequest;
     const resolution = resolve(context, moduleName, platform);

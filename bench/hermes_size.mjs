@@ -7,10 +7,18 @@ import { kib, mib } from './report.mjs';
 const LISTED = 15;
 const CANDIDATES = 8;
 
+// What the app's Android bundle leaves out (metro.config.js): React Native's lists.
+const LEFT_OUT = /@react-native\/virtualized-lists\/Lists\/VirtualizedList\.js$/;
+
 /** The shares of the bundle, scaled to the export's own file: the rest is the bundle's own. */
 async function parts(ctx, project, options) {
   const size = (await stat(await androidBundle(ctx.out(project, 'android')))).size;
-  const found = await bundleParts(await hermesInput(ctx.out(project, 'android-maps')), options);
+  const input = await hermesInput(ctx.out(project, 'android-maps'));
+  const kept = input.statements.filter(({ source }) => source && LEFT_OUT.test(source));
+  if (project === 'app' && kept.length > 0) {
+    throw new Error(`React Native's lists are in the bundle: ${kept[0].source}`);
+  }
+  const found = await bundleParts(input, options);
   const own = size - found.packages.reduce((sum, { bytes }) => sum + bytes, 0);
   return { ...found, size, own };
 }
@@ -63,9 +71,9 @@ export default {
         baseline: `${mib(floor.size)} (blank app)`,
         difference: `${ratio.toFixed(2)}×`,
         floor: '≤ 1.5×',
-        goal: '≤ 1.3×',
+        goal: '≤ 1.15×',
         pass: ratio <= 1.5,
-        goalMet: ratio <= 1.3,
+        goalMet: ratio <= 1.15,
         notes,
       },
     ];
