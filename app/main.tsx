@@ -1,15 +1,25 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
-import { I18nManager, StatusBar, StyleSheet, View } from 'react-native';
+import { I18nManager, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DeviceFrame } from '../platform/device_frame';
+import { afterNextFrame } from '../platform/first_frame';
 import { initialMetrics } from '../platform/initial_metrics';
 import { PortalLoader } from './hand_over/portal_loader';
 import { prefetchPortal } from './hand_over/portal_prefetch';
-import { EnteringScreen } from './hand_over/screen_enter';
+import type { EnteringScreen } from './hand_over/screen_enter';
 import { SplashScreen } from './splash/splash_screen';
 
-const importPortalRoot = () => import('./portal/portal_root').then((module) => module.PortalRoot);
+interface PortalCode {
+  Portal: ComponentType;
+  Enter: typeof EnteringScreen;
+}
+
+// The screen's entering motion comes with the screen: Animated is not on the splash's path.
+const importPortal = (): Promise<PortalCode> =>
+  Promise.all([import('./portal/portal_root'), import('./hand_over/screen_enter')]).then(
+    ([root, enter]) => ({ Portal: root.PortalRoot, Enter: enter.EnteringScreen }),
+  );
 
 /**
  * The application root: the splash, drawn from React Native's own pieces, then the portal screen
@@ -17,24 +27,24 @@ const importPortalRoot = () => import('./portal/portal_root').then((module) => m
  * kept aside, so nothing renders again until the hand-over.
  */
 export function MyApp() {
-  const [loader] = useState(() => new PortalLoader(importPortalRoot));
-  const [Portal, setPortal] = useState<ComponentType | null>(null);
+  const [loader] = useState(() => new PortalLoader(importPortal));
+  const [portal, setPortal] = useState<PortalCode | null>(null);
   const [splashGone, setSplashGone] = useState(false);
   useEffect(() => loader.start(), [loader]);
   const [onEntered] = useState(() => () => setSplashGone(true));
-  const handOver = () => loader.whenLoaded((screen) => setPortal(() => screen));
+  const handOver = () => loader.whenLoaded(setPortal);
 
   return (
     <DeviceFrame>
-      {/* Known metrics on the first frame, so the splash is drawn without waiting for them. */}
+      {/* Known metrics on the first frame, so the splash is drawn without waiting for them. The
+          status bar's dark icons come from the native theme (config/android/bar_icons.js). */}
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        <StatusBar barStyle="dark-content" />
         <View style={styles.screens}>
           {!splashGone && <SplashScreen onHandOver={handOver} />}
-          {Portal && (
-            <EnteringScreen key="portal" onEntered={onEntered}>
-              <Portal />
-            </EnteringScreen>
+          {portal && (
+            <portal.Enter key="portal" onEntered={onEntered}>
+              <portal.Portal />
+            </portal.Enter>
           )}
         </View>
       </SafeAreaProvider>
@@ -43,8 +53,10 @@ export function MyApp() {
 }
 
 export function main(): void {
-  // US English is the only locale: a right-to-left device language must not mirror the app.
-  I18nManager.allowRTL(false);
+  // US English is the only locale: a right-to-left device language must not mirror the app. The
+  // app's native module writes this before the first surface starts (LeftToRight.kt), which is
+  // when React Native reads it; the call stays for a start without it, off the first frame.
+  afterNextFrame(() => I18nManager.allowRTL(false));
   prefetchPortal();
   registerRootComponent(MyApp);
 }

@@ -2,8 +2,11 @@
 // tells which modules it evaluated on the way: every factory Metro runs, whether a top-level
 // require, a require inside a function (the renderer, renderApplication, the scheduler) or a
 // getter of react-native's index asked for it. The native side is stood in for by objects that
-// answer everything (every native module is there, as on a device); the first frame is the
-// first `completeRoot` the renderer hands to Fabric.
+// answer everything (every native module is there, as on a device). The first frame is the one
+// the phone draws: React Native without the bridge mounts what a JavaScript task committed at
+// the end of that task (RuntimeScheduler_Modern: the task, its microtasks, then
+// updateRendering), so every commit of the task of the first `completeRoot`, and every module
+// that task evaluates, is in it.
 import vm from 'node:vm';
 
 /** An object that has every property and can be called and constructed, all with more of it. */
@@ -111,14 +114,27 @@ async function startUp(
     unstable_IdleEventPriority: 4,
     unstable_getCurrentEventPriority: () => null,
   };
+  // Set by the first commit; the frame is drawn once its task and the task's microtasks are done.
+  let firstCommitTask = false;
+  const frameDrawn = () => {
+    if (!firstCommitTask || beforeFirstFrame !== null) return;
+    beforeFirstFrame = [...evaluated];
+    if (isScreen) return;
+    resolveFrame();
+    framed = true;
+    recording = settleMs > 0;
+  };
   const fabric = new Proxy(anything(), {
     get(object, key) {
       if (Object.hasOwn(priorities, key)) return priorities[key];
       if (key === 'completeRoot') {
         return () => {
-          beforeFirstFrame ??= [...evaluated];
-          if (framed) return;
-          if (isScreen && !screenEvaluated) return;
+          if (!firstCommitTask) {
+            firstCommitTask = true;
+            // Node runs a task's microtasks before its next timer or immediate.
+            setImmediate(frameDrawn);
+          }
+          if (framed || !isScreen || !screenEvaluated) return;
           resolveFrame();
           framed = true;
           recording = settleMs > 0;
@@ -134,6 +150,8 @@ async function startUp(
   const later = (callback, ms, ...args) => {
     const timer = setTimeout(() => {
       timers.delete(timer);
+      // A timer due in the same turn of Node's loop is the app's next task, after the frame.
+      frameDrawn();
       callback(...args);
     }, ms);
     timers.add(timer);

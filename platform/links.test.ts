@@ -17,4 +17,24 @@ describe("the app's links", () => {
     listener({ url: 'https://evil.example/' });
     expect(received).toEqual(['https://portal.test/courses/b/']);
   });
+
+  it('keep a link that came before Linking was loaded, newer than the launch link, once', async () => {
+    jest.resetModules();
+    const { DeviceEventEmitter: emitter } =
+      require('react-native') as typeof import('react-native');
+    const { Linking: linking } = require('react-native') as typeof import('react-native');
+    jest.mocked(linking.getInitialURL).mockResolvedValue('https://portal.test/courses/a/');
+    const { keepEarlyLinks } = require('./early_links') as typeof import('./early_links');
+    keepEarlyLinks();
+    emitter.emit('url', { url: 'https://portal.test/courses/b/' });
+
+    const { listenForLinks, portalLinks } = require('./links') as typeof import('./links');
+    listenForLinks();
+    const links = portalLinks('https://portal.test/dashboard/');
+    await expect(links.takeStartLink()).resolves.toBe('https://portal.test/courses/b/');
+    // Taken with the start link, it is not handed on again.
+    const received: string[] = [];
+    links.onLink((url) => received.push(url));
+    expect(received).toEqual([]);
+  });
 });

@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { takeEarlyLinks } from './early_links';
 import { createLinkInbox } from './link_inbox';
 
 export type { PortalLinks } from './link_inbox';
@@ -9,11 +10,13 @@ const inbox = createLinkInbox({
   initialUrl: () => Linking.getInitialURL(),
   addListener: (listener) => {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    // Those that came before Linking was loaded, after it listens: none is lost or doubled.
+    takeEarlyLinks().forEach(listener);
     return () => subscription.remove();
   },
 });
 
-/** Starts keeping the links that open the app; call once at start, before any screen. */
+/** Starts keeping the links that open the app, with those kept since the start. */
 export const listenForLinks = inbox.listen;
 
 /** The portal links of the dashboard URL's origin. */

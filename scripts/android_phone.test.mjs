@@ -133,7 +133,7 @@ describe('the phone', () => {
       );
       assert.match(
         listeners,
-        /override fun createApplicationLifecycleListeners\([^)]*\): List<ApplicationLifecycleListener> = listOf\(TextZoom\)\n/,
+        /override fun createApplicationLifecycleListeners\([^)]*\): List<ApplicationLifecycleListener> = listOf\(LeftToRight, TextZoom\)\n/,
       );
     });
 
@@ -277,30 +277,51 @@ describe('the phone', () => {
       );
     });
 
-    test('are kept dark by the JavaScript side, which never asks for light icons', () => {
-      // React Native's StatusBar writes systemUiVisibility up to Android 11, setSystemBarsAppearance
-      // after it, and a StatusBar that unmounts restores the default (light) style.
+    test('are left to the native theme by the JavaScript side, which draws no StatusBar', () => {
+      // React Native's StatusBar writes systemUiVisibility up to Android 11 and
+      // setSystemBarsAppearance after it, and a StatusBar that unmounts restores the default
+      // (light) style: the theme's and SystemBarIcons' dark icons are the only ones set.
       assert.match(
         reactAndroid('modules/statusbar/StatusBarModule.kt'),
         /SDK_INT > Build\.VERSION_CODES\.R/,
       );
-      const main = source('app/main.tsx');
-      const myApp = main.slice(
-        main.indexOf('export function MyApp'),
-        main.indexOf('export function main'),
-      );
-      assert.match(myApp, /^ {8}<StatusBar barStyle="dark-content" \/>$/m);
       const files = ['app', 'platform']
         .flatMap((dir) =>
           readdirSync(join(root, dir), { recursive: true }).map((file) => join(dir, file)),
         )
         .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file));
+      assert.ok(files.includes(join('app', 'main.tsx')));
       for (const file of files) {
-        const text = source(file);
-        assert.doesNotMatch(text, /light-content|setBarStyle|barStyle="default"/, file);
-        if (file !== join('app', 'main.tsx')) assert.doesNotMatch(text, /<StatusBar\b/, file);
+        assert.doesNotMatch(source(file), /\bStatusBar\b|setBarStyle|barStyle=/, file);
       }
     });
+  });
+
+  test('a right-to-left device language does not mirror the first launch', () => {
+    // React Native reads the preference when a surface starts; the application's listeners run
+    // in its onCreate, before any activity and so before any surface.
+    assert.match(
+      reactAndroid('runtime/ReactSurfaceImpl.kt'),
+      /private fun isRTL\(context: Context\): Boolean = I18nUtil\.instance\.isRTL\(context\)/,
+    );
+    const i18n = reactAndroid('modules/i18nmanager/I18nUtil.kt');
+    assert.match(i18n, /isRTLAllowed\(context\) && isDevicePreferredLanguageRTL/);
+    assert.match(
+      kotlinBlock(i18n, 'public fun allowRTL('),
+      /setPref\(context, KEY_FOR_PREFS_ALLOWRTL, allowRTL\)/,
+    );
+    assert.match(
+      kotlinBlock(shell('LeftToRight'), 'override fun onCreate(application: Application)'),
+      /I18nUtil\.instance\.allowRTL\(application, false\)/,
+    );
+    assert.match(
+      kotlinBlock(generatedKotlin(project, 'MainApplication'), 'override fun onCreate('),
+      /loadReactNative\(this\)\n\s*ApplicationLifecycleDispatcher\.onApplicationCreate\(this\)\n/,
+    );
+    assert.match(
+      kotlinBlock(expoAndroid('ApplicationLifecycleDispatcher.kt'), 'fun onApplicationCreate('),
+      /\.forEach \{ it\.onCreate\(application\) \}/,
+    );
   });
 
   describe('settings changes keep the activity, and with it the page, history and input', () => {

@@ -1,3 +1,5 @@
+import { afterNextFrame } from '../../platform/first_frame';
+
 /** Pauses before each new attempt after a failed load; the last one repeats. */
 export const RETRY_PAUSES_MS = [200, 400, 800, 1600];
 
@@ -31,13 +33,10 @@ export class PortalLoader<T> {
         },
       );
     };
-    // A frame callback runs just before the frame is drawn; a task queued from it, just after.
-    const frame = requestAnimationFrame(() => {
-      run.timer = setTimeout(attempt, 0);
-    });
+    const cancel = afterNextFrame(attempt);
     return () => {
       run.stopped = true;
-      cancelAnimationFrame(frame);
+      cancel();
       clearTimeout(run.timer);
     };
   }

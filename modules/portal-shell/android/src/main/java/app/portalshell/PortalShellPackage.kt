@@ -16,5 +16,5 @@ class PortalShellPackage : Package {
 
   override fun createApplicationLifecycleListeners(
     context: Context,
-  ): List<ApplicationLifecycleListener> = listOf(TextZoom)
+  ): List<ApplicationLifecycleListener> = listOf(LeftToRight, TextZoom)
 }
