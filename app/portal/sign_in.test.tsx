@@ -34,7 +34,13 @@ async function navigateFromDashboard(url: string, isTopFrame = true): Promise<bo
   await pageLoad(DASHBOARD);
   let allowed: boolean | undefined;
   act(() => {
-    allowed = nativeWebView().onShouldStartLoadWithRequest({ url, isTopFrame });
+    // No tap: a tapped page of another origin would first be offered to an app verified for it.
+    allowed = nativeWebView().onShouldStartLoadWithRequest({
+      url,
+      isTopFrame,
+      hasGesture: false,
+      isRedirect: false,
+    });
   });
   await flush();
   return allowed!;
