@@ -11,14 +11,9 @@ const mockOtherApps = {
   open: jest.fn<Promise<string>, [string]>(),
   openVerified: jest.fn<Promise<boolean>, [string]>(),
 };
-jest.mock('expo-modules-core', () => {
-  const actual = jest.requireActual('expo-modules-core');
-  return {
-    ...actual,
-    requireOptionalNativeModule: (name: string) =>
-      name === 'PortalOtherApps' ? mockOtherApps : actual.requireOptionalNativeModule(name),
-  };
-});
+jest.mock('expo-modules-core', () =>
+  require('../../test/expo_modules').expoModulesWith(() => ({ PortalOtherApps: mockOtherApps })),
+);
 
 const ZOOM = 'zoommtg://zoom.us/join?confno=81234567890';
 const INTENT = 'intent://join?confno=1#Intent;scheme=zoomus;package=us.zoom.videomeetings;end';
