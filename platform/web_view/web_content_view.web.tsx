@@ -504,8 +504,8 @@ export class FrameDriver implements WebViewHandle {
 
   /**
    * Whether a navigation follows a tap, as Chromium tells the Android web view: a link the user
-   * activated, or a script run within the tap's activation. The frame's own iframes navigate
-   * without asking here, as their taps open no app on Android either.
+   * activated, or a script run within the tap's activation. Only the main frame's navigations
+   * come here: an iframe's link to another app goes nowhere, as on Android.
    */
   private followsTap(event: NavigateEvent): boolean {
     return (
