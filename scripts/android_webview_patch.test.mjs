@@ -263,6 +263,56 @@ describe('the page channel', () => {
   });
 });
 
+describe('a navigation request', () => {
+  const client = code(java('RNCWebViewClient.java'));
+  const decide = block(
+    client,
+    'protected boolean shouldOverrideUrlLoading(\n            WebView view, String url, boolean isTopFrame, boolean hasGesture, boolean isRedirect)',
+  );
+
+  test("tells the app the request's frame, its tap and whether it is a server redirect", () => {
+    assert.match(
+      block(
+        client,
+        'public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request)',
+      ),
+      /return this\.shouldOverrideUrlLoading\(\s*view, url, request\.isForMainFrame\(\), request\.hasGesture\(\), request\.isRedirect\(\)\);/,
+    );
+    const event = block(client, 'protected WritableMap createNavigationRequestEvent(');
+    for (const field of ['isTopFrame', 'hasGesture', 'isRedirect']) {
+      assert.match(event, new RegExp(`event\\.putBoolean\\("${field}", ${field}\\);`));
+    }
+    // Both ways to the app carry them: the locked call and the event of the debugging fallback.
+    const sent = [
+      ...decide.matchAll(
+        /createNavigationRequestEvent\(view, url, isTopFrame, hasGesture, isRedirect\)/g,
+      ),
+    ];
+    assert.equal(sent.length, 2);
+    assert.doesNotMatch(decide, /createWebViewEvent\(/);
+  });
+
+  test('claims neither frame, tap nor redirect where Android gives no request', () => {
+    assert.match(
+      block(client, 'public boolean shouldOverrideUrlLoading(WebView view, String url)'),
+      /^[^{]*\{\s*return shouldOverrideUrlLoading\(view, url, false, false, false\);\s*\}$/,
+    );
+  });
+
+  test("keeps the request's frame in the fallback event", () => {
+    const event = code(
+      read(
+        'android/src/main/java/com/reactnativecommunity/webview/events/TopShouldStartLoadWithRequestEvent.kt',
+      ),
+    );
+    assert.match(
+      event,
+      /if \(!mData\.hasKey\("isTopFrame"\)\) mData\.putBoolean\("isTopFrame", true\)/,
+    );
+    assert.equal(event.match(/putBoolean\("isTopFrame"/g).length, 1);
+  });
+});
+
 describe('a TLS failure', () => {
   const client = code(java('RNCWebViewClient.java'));
 
@@ -272,7 +322,7 @@ describe('a TLS failure', () => {
         client,
         'public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request)',
       ),
-      /if \(request\.isForMainFrame\(\)\) \{\s*mMainFrameNavigationUrl = url;\s*\}\s*return this\.shouldOverrideUrlLoading\(view, url\);/,
+      /if \(request\.isForMainFrame\(\)\) \{\s*mMainFrameNavigationUrl = url;\s*\}\s*return this\.shouldOverrideUrlLoading\(\s*view, url,/,
     );
     assert.match(block(client, 'public void onPageStarted('), /mMainFrameNavigationUrl = url;/);
     const ssl = block(client, 'public void onReceivedSslError(');

@@ -53,19 +53,30 @@ let nextLock = 1;
 
 type Handler = (event: unknown) => void;
 
+/** The request's fields that the patched RNCWebViewClient adds from its WebResourceRequest. */
+export interface NavigationRequestFields {
+  url: string;
+  isTopFrame: boolean;
+  hasGesture: boolean;
+  isRedirect: boolean;
+}
+
+/** A link the user tapped in the main frame, as the patched web view reports it. */
+export const TAPPED = { isTopFrame: true, hasGesture: true, isRedirect: false } as const;
+
 /**
- * What the native view sends for a navigation request, on the UI thread's lock, and the answer
- * the library gave before the lock was released.
+ * What the native view sends for a navigation request (createWebViewEvent and the request's
+ * fields, nothing more), on the UI thread's lock, and the answer the library gave before the
+ * lock was released.
  */
 export function requestNavigation(
   props: ReactTestInstance['props'],
-  request: { url: string; isTopFrame?: boolean },
+  request: NavigationRequestFields,
 ): boolean {
   const lockIdentifier = nextLock++;
   (props.onShouldStartLoadWithRequest as Handler)({
     nativeEvent: {
-      navigationType: 'other',
-      mainDocumentURL: undefined,
+      target: 1,
       title: '',
       loading: true,
       canGoBack: false,
@@ -113,7 +124,7 @@ export function nativeViewDriver(props: ReactTestInstance['props']) {
       });
     },
     onLoadProgress: (e: { nativeEvent: object }) => send('onLoadingProgress', e),
-    onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) =>
+    onShouldStartLoadWithRequest: (request: NavigationRequestFields) =>
       requestNavigation(props, request),
   };
 }

@@ -53,7 +53,12 @@ describe("the portal screen with the app's own services", () => {
       await onDashboard();
       let allowed: boolean | undefined;
       act(() => {
-        allowed = nativeWebView().onShouldStartLoadWithRequest({ url, isTopFrame: false });
+        allowed = nativeWebView().onShouldStartLoadWithRequest({
+          url,
+          isTopFrame: false,
+          hasGesture: false,
+          isRedirect: false,
+        });
       });
       await flush();
       expect(allowed).toBe(true);

@@ -775,7 +775,12 @@ async function runSchedule(schedule: {
           if (step.event === 'navigationRequest') {
             same(
               'navigation decision',
-              callbacks.onNavigationRequest({ url, isMainFrame: true }),
+              callbacks.onNavigationRequest({
+                url,
+                isMainFrame: true,
+                hasGesture: true,
+                isRedirect: false,
+              }),
               'navigate',
             );
           }

@@ -238,7 +238,12 @@ describe('page events', () => {
   it('always lets the web view navigate', async () => {
     const c = await started();
     expect(
-      c.controller.callbacks!.onNavigationRequest({ url: 'https://x.test/', isMainFrame: true }),
+      c.controller.callbacks!.onNavigationRequest({
+        url: 'https://x.test/',
+        isMainFrame: true,
+        hasGesture: true,
+        isRedirect: false,
+      }),
     ).toBe('navigate');
   });
 });

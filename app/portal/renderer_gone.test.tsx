@@ -2,7 +2,7 @@
 // only the native view itself stood in for by the library's jest mock.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { webViewMounts } from '../../test/native_web_view';
+import { TAPPED, webViewMounts } from '../../test/native_web_view';
 import { DASHBOARD } from '../../test/portal_fakes';
 import {
   COURSE,
@@ -157,11 +157,7 @@ describe('a link that the portal web view does not load', () => {
 
       let allowed: boolean | undefined;
       act(() => {
-        allowed = native().onShouldStartLoadWithRequest({
-          url,
-          isTopFrame: true,
-          navigationType: 'click',
-        });
+        allowed = native().onShouldStartLoadWithRequest({ url, ...TAPPED });
       });
       await flush();
       expect(allowed).toBe(false);

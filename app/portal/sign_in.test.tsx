@@ -7,14 +7,9 @@ import { flush, nativeWebView, pageLoad, renderOverAndroidWebView } from '../../
 
 type Open = (url: string, host: string, path: string) => Promise<unknown>;
 const mockSignInTab = { open: jest.fn<ReturnType<Open>, Parameters<Open>>() };
-jest.mock('expo-modules-core', () => {
-  const actual = jest.requireActual('expo-modules-core');
-  return {
-    ...actual,
-    requireOptionalNativeModule: (name: string) =>
-      name === 'SignInTab' ? mockSignInTab : actual.requireOptionalNativeModule(name),
-  };
-});
+jest.mock('expo-modules-core', () =>
+  require('../../test/expo_modules').expoModulesWith(() => ({ SignInTab: mockSignInTab })),
+);
 
 const CALLBACK = 'https://portal.test/auth/google/callback';
 const signInUrl = (query: string) => `https://accounts.google.com/o/oauth2/v2/auth?${query}`;
@@ -34,7 +29,13 @@ async function navigateFromDashboard(url: string, isTopFrame = true): Promise<bo
   await pageLoad(DASHBOARD);
   let allowed: boolean | undefined;
   act(() => {
-    allowed = nativeWebView().onShouldStartLoadWithRequest({ url, isTopFrame });
+    // No tap: a tapped page of another origin would first be offered to an app verified for it.
+    allowed = nativeWebView().onShouldStartLoadWithRequest({
+      url,
+      isTopFrame,
+      hasGesture: false,
+      isRedirect: false,
+    });
   });
   await flush();
   return allowed!;

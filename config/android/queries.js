@@ -2,6 +2,8 @@
 // accept="video/*"); on Android 11+ package visibility hides the camera app without them.
 // Sign-in in the browser asks whether the default browser (found through the template's https
 // VIEW query) offers Custom and Auth Tabs: its Custom Tabs service is hidden the same way.
+// Other apps' links (meeting apps, intent: URIs, verified https apps) need none: they are only
+// started, and startActivity reaches apps that package visibility hides from queries.
 const { withAndroidManifest } = require('expo/config-plugins');
 const { readBuildSettings } = require('../build_settings');
 

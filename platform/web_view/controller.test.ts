@@ -1,10 +1,11 @@
 import {
+  NO_APP_TEXT,
   requireRequestScheme,
   WebContentController,
   windowTargetOf,
   type WindowTarget,
 } from './controller';
-import type { NavigationCallbacks } from './types';
+import type { NavigationCallbacks, NavigationRequest, OtherAppOutcome } from './types';
 
 function callbacks(decision: 'navigate' | 'prevent' = 'navigate') {
   const events: string[] = [];
@@ -228,27 +229,49 @@ describe('the web content controller', () => {
   });
 
   describe('navigation requests', () => {
+    const PORTAL = 'https://portal.test/dashboard/';
+    const TAP = { isMainFrame: true, hasGesture: true, isRedirect: false };
+
+    function withApps() {
+      const apps = {
+        open: jest.fn((_url: string) => Promise.resolve<OtherAppOutcome>({ kind: 'opened' })),
+        openVerified: jest.fn((_url: string) => Promise.resolve(false)),
+      };
+      const openExternally = jest.fn(() => Promise.resolve());
+      const controller = new WebContentController(openExternally, PORTAL, undefined, apps);
+      return { controller, apps, openExternally };
+    }
+
     it.each([
-      ['https://a.test/page', 'navigate', false],
-      ['http://a.test/page', 'navigate', false],
-      ['about:blank', 'navigate', false],
-      ['about:srcdoc', 'navigate', false],
-      ['tel:+15551234567', 'prevent', true],
-      ['mailto:help@a.test', 'prevent', true],
-      ['sms:+15551234567', 'prevent', true],
-      ['intent://scan/#Intent;scheme=zxing;end', 'prevent', true],
-      ['market://details?id=x', 'prevent', true],
-      ['geo:0,0?q=school', 'prevent', true],
-      ['javascript:alert(1)', 'prevent', false],
-      ['file:///data/data/app/secret', 'prevent', false],
-      ['content://contacts/people/1', 'prevent', false],
-      ['data:text/html,<script>1</script>', 'prevent', false],
-      ['no-scheme/page', 'prevent', false],
-    ])('%s: %s, handed to the system: %s', async (url, decision, external) => {
-      const { controller, openExternally } = make();
+      ['https://portal.test/page', 'navigate', null],
+      ['http://other.test/page', 'navigate', null],
+      ['about:blank', 'navigate', null],
+      ['about:srcdoc', 'navigate', null],
+      ['https://meet.example/j/1', 'prevent', 'verified app'],
+      ['zoommtg://zoom.us/join?confno=1', 'prevent', 'app'],
+      ['zoomus://zoom.us/join?confno=1', 'prevent', 'app'],
+      ['msteams:/l/meetup-join/19%3ameeting', 'prevent', 'app'],
+      ['webex://meet?sip=room', 'prevent', 'app'],
+      ['ms-word:ofe|u|https://portal.test/handout.docx', 'prevent', 'app'],
+      ['tel:+15551234567', 'prevent', 'app'],
+      ['mailto:help@a.test', 'prevent', 'app'],
+      ['sms:+15551234567', 'prevent', 'app'],
+      ['intent://scan/#Intent;scheme=zxing;end', 'prevent', 'app'],
+      ['market://details?id=x', 'prevent', 'app'],
+      ['geo:0,0?q=school', 'prevent', 'app'],
+      ['javascript:alert(1)', 'prevent', null],
+      ['file:///data/data/app/secret', 'prevent', null],
+      ['content://contacts/people/1', 'prevent', null],
+      ['data:text/html,<script>1</script>', 'prevent', null],
+      ['blob:https://portal.test/1b2c', 'prevent', null],
+      ['about:config', 'prevent', null],
+      ['no-scheme/page', 'prevent', null],
+    ])('%s from a tap: %s, handed to another: %s', async (url, decision, handed) => {
+      const { controller, apps } = withApps();
       await controller.setNavigationCallbacks(callbacks().cb);
-      expect(controller.host.navigationRequest({ url, isMainFrame: true })).toBe(decision);
-      expect(openExternally).toHaveBeenCalledTimes(external ? 1 : 0);
+      expect(controller.host.navigationRequest({ url, ...TAP })).toBe(decision);
+      expect(apps.open.mock.calls).toEqual(handed === 'app' ? [[url]] : []);
+      expect(apps.openVerified.mock.calls).toEqual(handed === 'verified app' ? [[url]] : []);
     });
 
     it("refuses a request without a scheme with the host's message", () => {
@@ -258,23 +281,104 @@ describe('the web content controller', () => {
     });
 
     it('lets the callbacks decide for web pages', async () => {
-      const { controller } = make();
+      const { controller, apps } = withApps();
       const { cb, events } = callbacks('prevent');
       await controller.setNavigationCallbacks(cb);
-      expect(controller.host.navigationRequest({ url: 'https://a.test/', isMainFrame: true })).toBe(
-        'prevent',
-      );
+      expect(controller.host.navigationRequest({ url: 'https://a.test/', ...TAP })).toBe('prevent');
       expect(events).toEqual(['request https://a.test/']);
+      // A page the app keeps out opens in no app either.
+      expect(apps.openVerified).not.toHaveBeenCalled();
     });
 
-    it('swallows a system link that no app takes', async () => {
+    it('tells when no app takes a link, without an app the system plainly opens links with', async () => {
       const openExternally = jest.fn(() => Promise.reject(new Error('no activity')));
       const controller = new WebContentController(openExternally);
-      expect(controller.host.navigationRequest({ url: 'tel:1', isMainFrame: true })).toBe(
-        'prevent',
-      );
-      await Promise.resolve();
+      expect(controller.host.navigationRequest({ url: 'tel:1', ...TAP })).toBe('prevent');
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(openExternally.mock.calls).toEqual([['tel:1']]);
+      expect(controller.getNotice()?.text).toBe(NO_APP_TEXT);
     });
+
+    it("takes a server redirect as its tap's until the main frame commits or the app loads", async () => {
+      const { controller, apps } = withApps();
+      const redirect = {
+        url: 'zoommtg://zoom.us/join?confno=1',
+        isMainFrame: true,
+        hasGesture: false,
+        isRedirect: true,
+      };
+      const join = { url: 'https://portal.test/live/join', ...TAP };
+      const request = (r: NavigationRequest) => controller.host.navigationRequest(r);
+
+      expect([request(join), request(redirect)]).toEqual(['navigate', 'prevent']);
+      expect(apps.open).toHaveBeenCalledTimes(1);
+      // One tap opens one app: a second redirect of it does not.
+      request(redirect);
+      expect(apps.open).toHaveBeenCalledTimes(1);
+
+      request(join);
+      controller.host.urlChanged('https://portal.test/live/join', true);
+      request(redirect);
+      request(join);
+      await controller.loadRequest(PORTAL);
+      request(redirect);
+      request(join);
+      // An iframe's navigation in between is no new navigation of the main frame.
+      request({
+        url: 'https://ads.example/',
+        isMainFrame: false,
+        hasGesture: false,
+        isRedirect: false,
+      });
+      request(redirect);
+      expect(apps.open).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      [
+        'no app is verified for it, loads here as a tapped load',
+        false,
+        [PORTAL, 'https://meet.example/j/1'],
+        1,
+      ],
+      ['an app takes it, stays', true, [PORTAL], 0],
+    ])('an https link of another origin that %s', async (_, verified, loads, redirects) => {
+      const { controller, apps } = withApps();
+      apps.openVerified.mockResolvedValue(verified);
+      await controller.loadRequest(PORTAL);
+      const seen = [controller.getSettings().request!.url];
+      controller.subscribe(() => seen.push(controller.getSettings().request!.url));
+      controller.host.navigationRequest({ url: 'https://meet.example/j/1', ...TAP });
+      await new Promise((resolve) => setImmediate(resolve));
+      expect([...new Set(seen)]).toEqual(loads);
+      // That load's server redirect to the meeting app follows the tap.
+      controller.host.navigationRequest({
+        url: 'zoommtg://x',
+        isMainFrame: true,
+        hasGesture: false,
+        isRedirect: true,
+      });
+      expect(apps.open).toHaveBeenCalledTimes(redirects);
+    });
+
+    it.each([
+      ["the portal's", 'https://portal.test/live/install', 'here'],
+      ["another origin's", 'https://zoom.example/download', 'browser'],
+    ])(
+      "opens an intent's fallback page of %s origin %s when no app takes it",
+      async (_, url, where) => {
+        const { controller, apps, openExternally } = withApps();
+        apps.open.mockResolvedValue({ kind: 'fallback', url });
+        controller.host.navigationRequest({
+          url: 'intent://join#Intent;scheme=zoomus;end',
+          ...TAP,
+        });
+        await new Promise((resolve) => setImmediate(resolve));
+        expect(controller.getSettings().request?.url === url).toBe(where === 'here');
+        expect(openExternally.mock.calls).toEqual(where === 'browser' ? [[url]] : []);
+        expect(controller.getNotice()).toBeNull();
+      },
+    );
   });
 
   it('remakes the web view on the page it showed when the renderer dies', async () => {
@@ -325,6 +429,8 @@ describe('a new window', () => {
     ['https://portal.test@evil.example/', 'system'],
     ['mailto:help@portal.test', 'system'],
     ['tel:+15550100', 'system'],
+    ['zoommtg://zoom.us/join?confno=1', 'system'],
+    ['intent://join#Intent;scheme=zoomus;end', 'system'],
     ['javascript:alert(1)', 'ignore'],
     ['data:text/html,<h1>x</h1>', 'ignore'],
     ['file:///sdcard/a.html', 'ignore'],

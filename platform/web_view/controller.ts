@@ -4,6 +4,8 @@ import type {
   NavigationDecision,
   NavigationRequest,
   Notice,
+  OtherAppOutcome,
+  OtherApps,
   WebResourceError,
   WebViewHandle,
   WebViewHostEvents,
@@ -15,9 +17,22 @@ import { signInOutcomeOf, signInRedirectOf, type SignInTabs } from './sign_in';
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
-/** Schemes that belong to other apps (dialer, mail, stores, maps): the system opens them. */
-const SYSTEM_SCHEMES = new Set(['tel', 'mailto', 'sms', 'intent', 'market', 'geo']);
 const WEB_SCHEMES = new Set(['http', 'https']);
+/**
+ * Schemes the web view keeps to itself: its pages, and what must never load from a link (a
+ * page's own scripts and data, the device's files). Every other scheme belongs to another app
+ * (a meeting app, the dialer, an office app, `intent:`), which the system opens.
+ */
+const KEPT_SCHEMES = new Set([
+  ...WEB_SCHEMES,
+  'about',
+  'blob',
+  'data',
+  'javascript',
+  'file',
+  'content',
+]);
+export const NO_APP_TEXT = 'No app can open this link';
 /** Blank frames that pages make for themselves; they load nothing from anywhere. */
 const BLANK_URLS = new Set(['about:blank', 'about:srcdoc']);
 
@@ -37,10 +52,25 @@ export type WindowTarget = 'here' | 'system' | 'ignore';
 export function windowTargetOf(url: string, portalUrl: string | undefined): WindowTarget {
   if (portalUrl !== undefined && portalUrlOf(url, portalUrl) !== null) return 'here';
   const scheme = schemeOf(url);
-  if (scheme !== undefined && (WEB_SCHEMES.has(scheme) || SYSTEM_SCHEMES.has(scheme))) {
+  if (scheme !== undefined && (WEB_SCHEMES.has(scheme) || !KEPT_SCHEMES.has(scheme))) {
     return 'system';
   }
   return 'ignore';
+}
+
+const OPENED: OtherAppOutcome = { kind: 'opened' };
+const NONE: OtherAppOutcome = { kind: 'none' };
+
+/** Other apps as the system's plain link handling reaches them: no `intent:` URIs, no verified apps. */
+export function plainLinkApps(openLink: OpenExternally): OtherApps {
+  return {
+    open: (url) =>
+      openLink(url).then(
+        () => OPENED,
+        () => NONE,
+      ),
+    openVerified: () => Promise.resolve(false),
+  };
 }
 
 type Listener = () => void;
@@ -66,18 +96,25 @@ export class WebContentController {
   /** Operations issued and not yet applied, with how each answers. */
   private queue: QueuedOperation[] = [];
   private readonly listeners = new Set<Listener>();
-  /** The short word on a sign-in that could not come back from the browser. */
-  private signInNotice: Notice | null = null;
+  /** The short word on a sign-in that could not come back, or a link no app could open. */
+  private notice: Notice | null = null;
+  /** The main frame's navigation under way began with a tap: its server redirects follow it. */
+  private tapUnderWay = false;
+  private readonly apps: OtherApps;
 
   /**
    * `portalUrl`: the dashboard URL, whose origin counts as the portal's own for new windows and
    * for the camera and microphone. `signIn`: the providers whose pages open in the browser.
+   * `otherApps`: where other apps' links go; without it, to `openExternally`.
    */
   constructor(
     private readonly openExternally: OpenExternally,
     readonly portalUrl?: string,
     private readonly signIn?: SignInTabs,
-  ) {}
+    otherApps?: OtherApps,
+  ) {
+    this.apps = otherApps ?? plainLinkApps(openExternally);
+  }
 
   // Operations
 
@@ -101,17 +138,14 @@ export class WebContentController {
 
   /** A plain GET of `url`; answers once the request is handed to the web view. */
   loadRequest(url: string): Promise<void> {
-    return this.enqueue(() => {
-      if (schemeOf(url) === undefined) {
-        throw new WebViewPlatformError('invalid-argument', `Missing scheme in uri: ${url}`);
-      }
-      const serial = (this.settings.request?.serial ?? 0) + 1;
-      this.update({ request: { url, serial } });
-    });
+    return this.load(url, false);
   }
 
   reload(): Promise<void> {
-    return this.enqueue(() => this.requireHandle().reload());
+    return this.enqueue(() => {
+      this.tapUnderWay = false;
+      this.requireHandle().reload();
+    });
   }
 
   canGoBack(): Promise<boolean> {
@@ -119,7 +153,10 @@ export class WebContentController {
   }
 
   goBack(): Promise<void> {
-    return this.enqueue(() => this.requireHandle().goBack());
+    return this.enqueue(() => {
+      this.tapUnderWay = false;
+      this.requireHandle().goBack();
+    });
   }
 
   /** Whether the page shows something in fullscreen, as its last report told. */
@@ -163,10 +200,10 @@ export class WebContentController {
   get foreignHost(): string | null {
     return this.shownHost;
   }
-  getSignInNotice = (): Notice | null => this.signInNotice;
+  getNotice = (): Notice | null => this.notice;
 
-  dismissSignInNotice = (): void => {
-    this.signInNotice = null;
+  dismissNotice = (): void => {
+    this.notice = null;
     this.listeners.forEach((listener) => listener());
   };
 
@@ -189,9 +226,12 @@ export class WebContentController {
       this.callbacks?.onPageFinished(url);
     },
     resourceError: (error: WebResourceError) => {
+      if (error.isForMainFrame) this.tapUnderWay = false;
       this.callbacks?.onResourceError(error);
     },
     urlChanged: (url, canGoBack) => {
+      // The main frame committed: no redirect of the navigation before can follow.
+      this.tapUnderWay = false;
       this.history = { url, canGoBack };
       this.showHost(foreignHostOf(url, this.portalUrl));
       this.callbacks?.onUrlChange(url);
@@ -204,7 +244,9 @@ export class WebContentController {
       const target = windowTargetOf(url, this.portalUrl);
       // Loaded as a link would be: a new history entry, with the page events of any load.
       if (target === 'here') this.loadRequest(url).catch(() => undefined);
-      else if (target === 'system') this.openExternally(url).catch(() => undefined);
+      else if (target === 'system' && WEB_SCHEMES.has(schemeOf(url) ?? '')) {
+        this.openExternally(url).catch(() => undefined);
+      } else if (target === 'system') this.openOtherApp(url);
     },
     fullscreenChanged: (active) => {
       this.fullscreen = active;
@@ -225,6 +267,7 @@ export class WebContentController {
       this.history = { url: null, canGoBack: false };
       this.fullscreen = false;
       this.shownHost = null;
+      this.tapUnderWay = false;
       this.update({
         instance: this.settings.instance + 1,
         request: url === null ? null : { url, serial },
@@ -240,17 +283,82 @@ export class WebContentController {
     } catch {
       return 'prevent';
     }
+    const tapped = this.followsTap(request);
     if (WEB_SCHEMES.has(scheme)) {
-      if (request.isMainFrame && this.startSignIn(request.url)) return 'prevent';
-      return this.callbacks ? this.callbacks.onNavigationRequest(request) : 'navigate';
+      if (request.isMainFrame && this.startSignIn(request.url)) return this.prevented(request);
+      const decision = this.callbacks ? this.callbacks.onNavigationRequest(request) : 'navigate';
+      if (decision === 'navigate' && tapped && scheme === 'https' && this.isForeign(request.url)) {
+        this.openVerifiedApp(request.url);
+        return this.prevented(request);
+      }
+      return decision === 'prevent' ? this.prevented(request) : decision;
     }
     if (BLANK_URLS.has(request.url)) return 'navigate';
-    if (SYSTEM_SCHEMES.has(scheme) && request.isMainFrame) {
-      // No app for the link is no fault of the page: the link just does nothing.
-      this.openExternally(request.url).catch(() => undefined);
-    }
+    // Never from an iframe (an advertisement) or a script without a tap: no app opens unasked.
+    if (tapped && !KEPT_SCHEMES.has(scheme)) this.openOtherApp(request.url);
     // javascript:, file:, content:, data: and the like never load in the portal's web view.
+    return this.prevented(request);
+  }
+
+  /**
+   * Whether a request is a main-frame navigation that a tap began: the tap's own, or a server
+   * redirect of it, which Chromium reports without the gesture.
+   */
+  private followsTap({ isMainFrame, hasGesture, isRedirect }: NavigationRequest): boolean {
+    if (!isMainFrame) return false;
+    if (!isRedirect) this.tapUnderWay = hasGesture;
+    return hasGesture || (isRedirect && this.tapUnderWay);
+  }
+
+  /** A main-frame navigation that goes no further has no redirects to come. */
+  private prevented(request: NavigationRequest): 'prevent' {
+    if (request.isMainFrame) this.tapUnderWay = false;
     return 'prevent';
+  }
+
+  private isForeign(url: string): boolean {
+    return this.portalUrl === undefined || portalUrlOf(url, this.portalUrl) === null;
+  }
+
+  /** An https page of another origin opens in an app verified for it, else loads as it would. */
+  private openVerifiedApp(url: string): void {
+    const load = () => this.load(url, true).catch(() => undefined);
+    this.apps.openVerified(url).then((opened) => {
+      if (!opened) void load();
+    }, load);
+  }
+
+  private openOtherApp(url: string): void {
+    this.apps.open(url).then(
+      (outcome) => {
+        if (outcome.kind === 'none') this.showNotice(NO_APP_TEXT);
+        else if (outcome.kind === 'fallback') this.openFallback(outcome.url);
+      },
+      () => this.showNotice(NO_APP_TEXT),
+    );
+  }
+
+  /** An `intent:` URI's page for when no app took it: here when it is the portal's, else the browser. */
+  private openFallback(url: string): void {
+    if (!this.isForeign(url)) this.loadRequest(url).catch(() => undefined);
+    else this.openExternally(url).catch(() => this.showNotice(NO_APP_TEXT));
+  }
+
+  private showNotice(text: string): void {
+    this.notice = { id: (this.notice?.id ?? 0) + 1, text };
+    this.listeners.forEach((listener) => listener());
+  }
+
+  /** `tapped`: the load goes on for a tap, so its server redirects follow that tap. */
+  private load(url: string, tapped: boolean): Promise<void> {
+    return this.enqueue(() => {
+      if (schemeOf(url) === undefined) {
+        throw new WebViewPlatformError('invalid-argument', `Missing scheme in uri: ${url}`);
+      }
+      this.tapUnderWay = tapped;
+      const serial = (this.settings.request?.serial ?? 0) + 1;
+      this.update({ request: { url, serial } });
+    });
   }
 
   /**
@@ -270,8 +378,7 @@ export class WebContentController {
           if (this.callbacks?.onSignInReturned) this.callbacks.onSignInReturned(outcome.url);
           else this.loadRequest(outcome.url).catch(() => undefined);
         } else if (outcome.kind === 'notice') {
-          this.signInNotice = { id: (this.signInNotice?.id ?? 0) + 1, text: outcome.text };
-          this.listeners.forEach((listener) => listener());
+          this.showNotice(outcome.text);
         }
       },
       // No browser could be asked: the provider's page loads here, as any other page would.

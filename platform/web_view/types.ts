@@ -32,6 +32,10 @@ export interface WebResourceError {
 export interface NavigationRequest {
   readonly url: string;
   readonly isMainFrame: boolean;
+  /** The navigation follows a tap (a link, or a script the tap ran). */
+  readonly hasGesture: boolean;
+  /** A server redirect of the navigation under way. */
+  readonly isRedirect: boolean;
 }
 
 export type NavigationDecision = 'navigate' | 'prevent';
@@ -95,4 +99,19 @@ export interface WebViewHostEvents {
   pageTyped(url: string): void;
   /** The document of the load under way, at `url`, has drawn. */
   pageDrawn(url: string): void;
+}
+
+/** What became of a link handed to another app. */
+export type OtherAppOutcome =
+  | { readonly kind: 'opened' }
+  | { readonly kind: 'none' }
+  /** No app took an `intent:` URI, which names an http(s) page to show instead. */
+  | { readonly kind: 'fallback'; readonly url: string };
+
+/** The other apps on the device, as the system lets a browser reach them. */
+export interface OtherApps {
+  /** A link of another app's scheme (a meeting app's, `tel:`), or an `intent:` URI. */
+  open(url: string): Promise<OtherAppOutcome>;
+  /** An https link, in an installed app verified for it, never a browser; answers whether one took it. */
+  openVerified(url: string): Promise<boolean>;
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { webViewCommands, webViewMounts } from '../../test/native_web_view';
+import { TAPPED, webViewCommands, webViewMounts } from '../../test/native_web_view';
 import { nativeWebView, navEvent } from '../../test/portal_screen';
 import { WebContentController } from './controller';
 import type { NavigationCallbacks } from './types';
@@ -112,8 +112,8 @@ describe('the Android web view', () => {
     await expect(controller.canGoBack()).resolves.toBe(true);
     act(() => p.onLoad(nav('https://portal.test/dashboard/', false, false)));
     await expect(controller.canGoBack()).resolves.toBe(false);
-    expect(p.onShouldStartLoadWithRequest({ url: 'javascript:alert(1)' })).toBe(false);
-    expect(p.onShouldStartLoadWithRequest({ url: 'https://portal.test/c' })).toBe(true);
+    expect(p.onShouldStartLoadWithRequest({ url: 'javascript:alert(1)', ...TAPPED })).toBe(false);
+    expect(p.onShouldStartLoadWithRequest({ url: 'https://portal.test/c', ...TAPPED })).toBe(true);
   });
 
   it('opens new windows of the portal in this web view and the others in the system', async () => {
@@ -131,15 +131,15 @@ describe('the Android web view', () => {
     expect(openExternally.mock.calls).toEqual([['https://other.example/']]);
   });
 
-  // The library leaves `isTopFrame` out on older Android versions: such a request is the main frame's.
+  const FRAME = { isTopFrame: false, hasGesture: false, isRedirect: false };
   it.each([
-    [{ url: 'https://portal.test/c' }, true, false],
-    [{ url: 'https://portal.test/c', isTopFrame: false }, true, false],
-    [{ url: 'tel:+15551234567' }, false, true],
-    [{ url: 'mailto:help@portal.test' }, false, true],
-    [{ url: 'tel:+15551234567', isTopFrame: true }, false, true],
-    [{ url: 'tel:+15551234567', isTopFrame: false }, false, false],
-    [{ url: 'javascript:alert(1)' }, false, false],
+    [{ url: 'https://portal.test/c', ...TAPPED }, true, false],
+    [{ url: 'https://portal.test/c', ...FRAME }, true, false],
+    [{ url: 'tel:+15551234567', ...TAPPED }, false, true],
+    [{ url: 'mailto:help@portal.test', ...TAPPED }, false, true],
+    [{ url: 'tel:+15551234567', ...TAPPED, hasGesture: false }, false, false],
+    [{ url: 'tel:+15551234567', ...FRAME, hasGesture: true }, false, false],
+    [{ url: 'javascript:alert(1)', ...TAPPED }, false, false],
   ])(
     'answers the request %j with %s, handed to the system: %s',
     async (request, allowed, handed) => {

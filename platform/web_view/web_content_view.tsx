@@ -49,9 +49,9 @@ export function WebContentView({ controller, hidden, NoticeView }: WebContentVie
   const [channel] = useState(() => new PageChannel(controller));
   useEffect(() => channel.attach((script) => ref.current?.injectJavaScript(script)), [channel]);
   const pageNotice = useSyncExternalStore(channel.subscribe, channel.getNotice);
-  const signInNotice = useSyncExternalStore(controller.subscribe, controller.getSignInNotice);
-  const notice = pageNotice ?? signInNotice;
-  const dismiss = pageNotice ? channel.dismiss : controller.dismissSignInNotice;
+  const controllerNotice = useSyncExternalStore(controller.subscribe, controller.getNotice);
+  const notice = pageNotice ?? controllerNotice;
+  const dismiss = pageNotice ? channel.dismiss : controller.dismissNotice;
   const earlyScript =
     channel.script === undefined ? NEW_WINDOWS_SCRIPT : `${NEW_WINDOWS_SCRIPT};\n${channel.script}`;
 
@@ -138,9 +138,15 @@ export function handlersFor(controller: WebContentController) {
         isForMainFrame: true,
       });
     },
+    // The patched web view tells the frame, the tap and a redirect; what it leaves untold counts
+    // as an iframe's, without a tap: such a request never opens another app.
     onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) =>
-      host.navigationRequest({ url: request.url, isMainFrame: request.isTopFrame ?? true }) ===
-      'navigate',
+      host.navigationRequest({
+        url: request.url,
+        isMainFrame: request.isTopFrame === true,
+        hasGesture: request.hasGesture === true,
+        isRedirect: request.isRedirect === true,
+      }) === 'navigate',
     onRenderProcessGone: () => host.rendererGone(),
     // With multiple windows on, each new window is a bare web view whose first URL comes here;
     // without this handler the library hands that URL to the system browser.

@@ -378,7 +378,12 @@ export class FrameDriver implements WebViewHandle {
       // The Android web view asks about neither form posts nor its own loads.
       const decision = event.formData
         ? 'navigate'
-        : (this.host?.navigationRequest({ url, isMainFrame: true }) ?? 'navigate');
+        : (this.host?.navigationRequest({
+            url,
+            isMainFrame: true,
+            hasGesture: this.followsTap(event),
+            isRedirect: false,
+          }) ?? 'navigate');
       if (decision === 'prevent') {
         if (event.cancelable) event.preventDefault();
         else this.frame.contentWindow?.stop();
@@ -489,12 +494,24 @@ export class FrameDriver implements WebViewHandle {
 
   private refuseScript(event: Event, url: string | undefined): void {
     if (!url || event.defaultPrevented || schemeOf(url) !== 'javascript') return;
-    if (this.host?.navigationRequest({ url, isMainFrame: true }) !== 'navigate') {
+    const request = { url, isMainFrame: true, hasGesture: event.isTrusted, isRedirect: false };
+    if (this.host?.navigationRequest(request) !== 'navigate') {
       event.preventDefault();
     }
   }
 
   // Helpers
+
+  /**
+   * Whether a navigation follows a tap, as Chromium tells the Android web view: a link the user
+   * activated, or a script run within the tap's activation. Only the main frame's navigations
+   * come here: an iframe's link to another app goes nowhere, as on Android.
+   */
+  private followsTap(event: NavigateEvent): boolean {
+    return (
+      event.userInitiated || (this.frame.contentWindow?.navigator.userActivation?.isActive ?? false)
+    );
+  }
 
   /**
    * Whether an unreadable frame holds a page of another origin rather than the browser's error

@@ -1,3 +1,4 @@
+import { otherApps } from '../other_apps';
 import { signInTabs } from '../sign_in_tab';
 import { WebContentController } from './controller';
 import type { WebViewPlatform } from './platform';
@@ -21,9 +22,11 @@ export function openInNewWindow(url: string): Promise<void> {
 
 export function createPlatform(): WebViewPlatform {
   const signIn = signInTabs();
+  const apps = otherApps(openInNewWindow);
   return {
     name: 'iframe',
-    createController: (portalUrl) => new WebContentController(openInNewWindow, portalUrl, signIn),
+    createController: (portalUrl) =>
+      new WebContentController(openInNewWindow, portalUrl, signIn, apps),
     View: WebContentView,
   };
 }
