@@ -146,8 +146,9 @@ export class AppSession {
     this.context = context;
     this.page = page;
     this.pageErrors = pageErrors;
-    this.portal = page.frameLocator('iframe');
-    this.frameElement = page.locator('iframe');
+    // The web view's frame; the windows its pages open are frames of their own over it.
+    this.portal = page.frameLocator('iframe[title="Training portal"]');
+    this.frameElement = page.locator('iframe[title="Training portal"]');
   }
 
   /** The iframe's frame, wherever it has navigated. */

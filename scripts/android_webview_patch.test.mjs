@@ -171,7 +171,11 @@ describe('camera and microphone', () => {
     // No origin set: refused.
     assert.match(
       block(view, 'public boolean showsTrustedOrigin()'),
-      /return trustedOrigin != null && trustedOrigin\.equals\(RNCWebChromeClient\.originOf\(committedUrl\)\);/,
+      /return isTrustedOrigin\(committedUrl\);/,
+    );
+    assert.match(
+      block(view, 'public boolean isTrustedOrigin('),
+      /return trustedOrigin != null && trustedOrigin\.equals\(RNCWebChromeClient\.originOf\(url\)\);/,
     );
     // The last committed URL, which a pending load does not change.
     assert.match(
@@ -350,5 +354,122 @@ describe('a reload of a page that answered a POST', () => {
       /\{\s*dontResend\.sendToTarget\(\);\s*emitFinishEvent\(webView, webView\.getUrl\(\)\);\s*\}$/,
     );
     assert.doesNotMatch(resubmission, /resend\.sendToTarget/);
+  });
+});
+
+describe('real windows', () => {
+  const chrome = code(java('RNCWebChromeClient.java'));
+  const onCreateWindow = block(chrome, 'public boolean onCreateWindow(');
+  const windows = code(java('ChildWindows.java'));
+  const open = block(windows, 'static void open(');
+  const decide = block(windows, 'boolean decide(String url)');
+  const managers = ['newarch', 'oldarch'].map((arch) =>
+    code(read(`android/src/${arch}/com/reactnativecommunity/webview/RNCWebViewManager.java`)),
+  );
+
+  test('come from a tap on a page of the trusted origin, in a web view that opens them', () => {
+    assert.match(
+      onCreateWindow,
+      /if \(!mHasOnOpenWindowEvent \|\| !isUserGesture\) \{\s*return false;\s*\}[^]*if \(mWindowFactory != null && opener\.opensWindows && opener\.showsTrustedOrigin\(\)\) \{\s*ChildWindows\.open\(opener, mWindowFactory\.make\(opener\.getThemedReactContext\(\)\), resultMsg\);\s*return true;/,
+    );
+    // The window is made as the manager makes the app's web views, with its chrome client.
+    const impl = code(java('RNCWebViewManagerImpl.kt'));
+    assert.equal(
+      impl.match(/webChromeClient\.setWindowFactory \{ createViewInstance\(it\) \}/g)?.length,
+      2,
+    );
+  });
+
+  test("are the WebView handed to Chromium at once, set up as the opener's first", () => {
+    assert.match(
+      open,
+      /copySettings\(opener\.getSettings\(\), child\.getSettings\(\)\);\s*child\.followOpener\(opener\);[^]*child\.setWebViewClient\(firstUrl\);[^]*transport\.setWebView\(child\);\s*resultMsg\.sendToTarget\(\);/,
+    );
+    const follow = block(code(java('RNCWebView.java')), 'void followOpener(RNCWebView opener)');
+    assert.match(follow, /injectedJSBeforeContentLoaded = opener\.injectedJSBeforeContentLoaded;/);
+    // The origin first: the page channel is made for it when messaging comes on.
+    assert.match(
+      follow,
+      /setTrustedOrigin\(opener\.trustedOrigin\);\s*setMessagingEnabled\(opener\.messagingEnabled\);/,
+    );
+  });
+
+  test('stay windows for the trusted origin or a blank page; any other URL goes as before', () => {
+    assert.match(
+      decide,
+      /keeps = url\.startsWith\("about:"\) \|\| mOpener\.isTrustedOrigin\(url\);/,
+    );
+    assert.match(
+      decide,
+      /if \(keeps\) \{\s*event\.putInt\("windowId", mId\);\s*\} else \{\s*PENDING\.remove\(mId\);\s*destroy\(mWindow\);/,
+    );
+    assert.match(
+      decide,
+      /new TopOpenWindowEvent\(RNCWebViewWrapper\.getReactTagFromWebView\(mOpener\), event\)/,
+    );
+    // A form posted to the window asks nothing before its page starts.
+    const started = block(windows, 'public void onPageStarted(');
+    assert.match(
+      started,
+      /if \(url == null \|\| url\.startsWith\("about:"\) \|\| decide\(url\)\) \{\s*super\.onPageStarted/,
+    );
+    assert.match(
+      windows,
+      /MAIN\.postDelayed\(\(\) -> firstUrl\.decide\("about:blank"\), BLANK_WINDOW_MS\);/,
+    );
+  });
+
+  test('are adopted by the view made with their id, in both architectures', () => {
+    for (const manager of managers) {
+      assert.match(
+        block(manager, 'protected RNCWebViewWrapper createViewInstance(int reactTag'),
+        /mWindow = initialProps != null && initialProps\.hasKey\("windowId"\)\s*\? ChildWindows\.adopt\(initialProps\.getInt\("windowId", 0\)\) : null;\s*return super\.createViewInstance\(reactTag, context, initialProps, stateWrapper\);/,
+      );
+      assert.match(
+        block(
+          manager,
+          /RNCWebViewWrapper createViewInstance\((@NonNull )?ThemedReactContext context\)/,
+        ),
+        /window = mWindow;\s*mWindow = null;\s*return window != null \? window : mRNCWebViewManagerImpl\.createViewInstance\(context\);/,
+      );
+      assert.match(
+        manager,
+        /TopCloseWindowEvent\.EVENT_NAME, MapBuilder\.of\("registrationName", "onCloseWindow"\)/,
+      );
+    }
+    // What was sent before the app showed the window is told again once it does.
+    assert.match(
+      block(windows, 'static @Nullable RNCWebViewWrapper adopt('),
+      /MAIN\.post\(\(\) -> tellState\(window\.getWebView\(\)\)\);/,
+    );
+    assert.match(
+      block(code(java('RNCWebView.java')), 'protected void dispatchEvent('),
+      /if \(reactTag == -1\) \{\s*return;\s*\}/,
+    );
+  });
+
+  test('are closed by the app when their page calls window.close()', () => {
+    assert.match(
+      block(chrome, /public void onCloseWindow\(WebView window\) \{\s*final WritableMap/),
+      /dispatchEvent\(\s*window,\s*new TopCloseWindowEvent\(RNCWebViewWrapper\.getReactTagFromWebView\(window\), event\)/,
+    );
+    const js = read('lib/RNCWebViewNativeComponent.js');
+    assert.match(js, /topCloseWindow:\{registrationName:'onCloseWindow'\}/);
+    assert.match(js, /windowId:true,opensWindows:true/);
+  });
+});
+
+describe('media of the page', () => {
+  test("play by themselves on the trusted origin's pages only, from each commit on", () => {
+    const view = code(java('RNCWebView.java'));
+    assert.match(
+      block(view, 'void followAutoplayPolicy()'),
+      /getSettings\(\)\.setMediaPlaybackRequiresUserGesture\(!showsTrustedOrigin\(\)\);/,
+    );
+    assert.match(block(view, 'public void setTrustedOrigin('), /followAutoplayPolicy\(\);\s*\}$/);
+    assert.match(
+      block(code(java('RNCWebViewClient.java')), 'public void doUpdateVisitedHistory'),
+      /committedUrl = url;\s*\(\(RNCWebView\) webView\)\.followAutoplayPolicy\(\);/,
+    );
   });
 });

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
-import { Appbar, Text, Tooltip } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Button, Text, Tooltip } from 'react-native-paper';
 import type { WebContentController } from '../../platform/web_view/controller';
 import { colors } from '../look/colors';
 
@@ -12,10 +12,12 @@ interface PortalAppBarProps {
    * page a link reached is never taken for the portal (as Custom Tabs show the host).
    */
   host?: string | null;
+  /** Closes the window a page opened, which is on screen; absent while none is. */
+  onClose?: () => void;
 }
 
 // Icons are named, not made inline: Paper animates a change of icon on every new component.
-export function PortalAppBar({ onBack, onHome, host = null }: PortalAppBarProps) {
+export function PortalAppBar({ onBack, onHome, host = null, onClose }: PortalAppBarProps) {
   return (
     <Appbar style={styles.appBar} elevated>
       <Appbar.Action
@@ -27,8 +29,20 @@ export function PortalAppBar({ onBack, onHome, host = null }: PortalAppBarProps)
       <Appbar.Content
         title="Back"
         titleStyle={styles.appBarTitle}
-        style={host === null ? undefined : styles.backBesideHost}
+        style={host === null && !onClose ? undefined : styles.backBesideHost}
       />
+      {onClose && (
+        <Button
+          compact
+          textColor={colors.grey700}
+          labelStyle={styles.appBarTitle}
+          accessibilityLabel="Close window"
+          onPress={onClose}
+        >
+          Close
+        </Button>
+      )}
+      {onClose && host === null && <View style={styles.rest} />}
       {host !== null && (
         // Cut at its start, the end of a host (its registered domain) is what stays in view.
         <Text
@@ -80,4 +94,5 @@ const styles = StyleSheet.create({
   // Back keeps its width; the host takes what is left before Home, and no more.
   backBesideHost: { flex: 0, flexShrink: 0 },
   host: { flex: 1, marginLeft: 8, fontSize: 12, color: colors.grey600 },
+  rest: { flex: 1 },
 });

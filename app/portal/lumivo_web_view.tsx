@@ -23,7 +23,7 @@ import { dashboardUrl } from './dashboard_url';
 import { ExitDialog, ExitDialogPresenter } from './exit_dialog';
 import { FileNotice, loadStillOfflineNotice, StillOfflineNotice } from './notices';
 import { OfflinePanel } from './offline_panel';
-import { _WebViewScreenState, viewOf, type PortalView } from './portal_state';
+import { _WebViewScreenState, MAX_CHILD_WINDOWS, viewOf, type PortalView } from './portal_state';
 import { sameUnlessChanged } from './same_snapshot';
 
 /** What the portal screen is made with; the app's own unless a test passes others. */
@@ -93,14 +93,15 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
   });
   const stillOfflineId = useSyncExternalStore(stillOffline.subscribe, stillOffline.get);
   const snapshot = useSyncExternalStore(state.subscribe, getSnapshot);
-  const view = viewOf(snapshot);
+  const { windows } = snapshot;
+  const view = viewOf(snapshot, windows.length);
   // Fetched once the first page is up: in the preview its chunk cannot come while offline.
   const settledOnce = !view.showsOverlay;
   useEffect(() => {
     if (settledOnce) loadStillOfflineNotice().catch(() => undefined);
   }, [settledOnce]);
   const dialogOpen = useSyncExternalStore(presenter.subscribe, presenter.isOpen);
-  const pageHost = usePageHost(snapshot.controller);
+  const pageHost = usePageHost(windows.at(-1) ?? snapshot.controller);
   useAnnouncements(view);
 
   // The screen comes up with the overlay alone: TalkBack's focus leaves the splash for it.
@@ -152,6 +153,7 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
             onBack={() => void state._onBackButton()}
             onHome={() => void state._onHome()}
             host={pageHost}
+            onClose={view.showsClose ? () => state._onCloseWindow() : undefined}
           />
         )}
         <ScrollView
@@ -183,10 +185,21 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
             {snapshot.controller && (
               <WebContent
                 controller={snapshot.controller}
-                hidden={!view.showsPage}
+                hidden={!view.showsPage || windows.length > 0}
+                opensWindows={MAX_CHILD_WINDOWS > 0}
                 NoticeView={FileNotice}
               />
             )}
+            {/* The windows the pages opened, each over its opener, which stays as it was. */}
+            {windows.map((window, at) => (
+              <WebContent
+                key={window.window}
+                controller={window}
+                hidden={!view.showsPage || at < windows.length - 1}
+                opensWindows={at + 1 < MAX_CHILD_WINDOWS}
+                NoticeView={FileNotice}
+              />
+            ))}
             {view.showsOffline && (
               <OfflinePanel
                 key={`offline@${scale}`}

@@ -273,6 +273,8 @@ const gaveWay = (flags: PortalFlags) => flags.isLoading && flags.pageDrawn && fl
 /** What the screen shows for the flags, from the rules of the composition. */
 const modelView = (flags: PortalFlags): PortalView => ({
   showsOffline: !flags.hasInternet,
+  // The model opens no windows.
+  showsClose: false,
   showsOverlay: flags.hasInternet && flags.isLoading && !flags.isRefreshing && !gaveWay(flags),
   showsRefreshBar: flags.hasInternet && (flags.isRefreshing || gaveWay(flags)),
   showsAppBar: flags.hasInternet && flags.canGoBack,

@@ -5,6 +5,7 @@ import type {
 } from '../../platform/connectivity';
 import { isConnected } from '../../platform/connectivity';
 import type { WebContentController } from '../../platform/web_view/controller';
+import type { NavigationCallbacks } from '../../platform/web_view/types';
 
 export const USER_AGENT = 'Mozilla/5.0 (Linux; Android 10) AppleWebKit/537.36';
 export const RECONNECT_RELOAD_DELAY_MS = 500;
@@ -15,6 +16,11 @@ export const RECONNECT_RELOAD_DELAY_MS = 500;
 export const RENDERER_DEATH_RUN_MS = 60_000;
 /** A load this long whose document has drawn shows its page under the refresh bar. */
 export const SLOW_PAGE_MS = 10_000;
+/**
+ * Windows a portal page may open over itself, one over the other (a course player, its help);
+ * the last of them opens no more, and a window it opens loads in it as a new page.
+ */
+export const MAX_CHILD_WINDOWS = 3;
 
 /** The operations of the web content controller that the portal screen uses. */
 export type PortalWebController = Pick<
@@ -145,6 +151,8 @@ export function transition(flags: PortalFlags, event: PortalEvent): PortalFlags 
 /** What the screen shows, derived from the flags alone. */
 export interface PortalView {
   readonly showsOffline: boolean;
+  /** A window the page opened is on screen: the app bar offers to close it. */
+  readonly showsClose: boolean;
   readonly showsOverlay: boolean;
   readonly showsRefreshBar: boolean;
   readonly showsAppBar: boolean;
@@ -162,13 +170,15 @@ const overlayGaveWay = (flags: PortalFlags) =>
  */
 export const keepsPageOnReconnect = (flags: PortalFlags) => flags.pageTyped && !flags.pageFailed;
 
-export function viewOf(flags: PortalFlags): PortalView {
+/** `openWindows`: how many windows the pages opened are up, the flags being the top one's. */
+export function viewOf(flags: PortalFlags, openWindows = 0): PortalView {
   const gaveWay = overlayGaveWay(flags);
   return {
     showsOffline: !flags.hasInternet,
+    showsClose: flags.hasInternet && openWindows > 0,
     showsOverlay: flags.hasInternet && flags.isLoading && !flags.isRefreshing && !gaveWay,
     showsRefreshBar: flags.hasInternet && (flags.isRefreshing || gaveWay),
-    showsAppBar: flags.hasInternet && flags.canGoBack,
+    showsAppBar: flags.hasInternet && (flags.canGoBack || openWindows > 0),
     showsPage: flags.hasInternet && !flags.pageFailed,
   };
 }
@@ -178,6 +188,14 @@ export interface PortalSnapshot<
 > extends PortalFlags {
   /** Present once the web view is made; the screen shows no web view layer before. */
   readonly controller: C | null;
+  /** The windows the pages opened, each over the one before; the flags are the last one's. */
+  readonly windows: readonly C[];
+}
+
+/** A window the pages opened, and its flags while another window covers it. */
+interface ChildWindow<C> {
+  readonly controller: C;
+  covered: PortalFlags;
 }
 
 export interface PortalDependencies<C extends PortalWebController = PortalWebController> {
@@ -217,6 +235,10 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
   private _loadIsSlow = INITIAL_FLAGS.loadIsSlow;
   private _connectivitySubscription: ConnectivitySubscription | null = null;
   readonly _refreshKey = `refresh-${++records}`;
+  /** The windows the pages opened, over the main web view; the flags above are the top one's. */
+  private _windows: ChildWindow<C>[] = [];
+  /** The main web view's flags while a window covers it. */
+  private _mainCovered: PortalFlags = INITIAL_FLAGS;
 
   /** Whether the web view was ever asked for a page; a reload of none must load the first page. */
   private _holdsPage = false;
@@ -318,34 +340,15 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
   async _initializeWebView(): Promise<void> {
     if (this._controller) throw new Error('The web content controller is made only once.');
     const controller = this.deps.createController();
-    // Issued back to back so they apply before the first load; their failures are not observed.
-    controller.setJavaScriptMode('unrestricted').catch(ignore);
-    controller.setBackgroundColor('#FFFFFF').catch(ignore);
-    controller.setUserAgent(USER_AGENT).catch(ignore);
-    controller
-      .setNavigationCallbacks({
-        onPageStarted: () => {
-          this.setState({ type: 'pageStarted' });
-          this.timeLoad();
-          void this._updateBackButtonState();
-        },
-        onPageFinished: () => {
-          this.setState({ type: 'pageFinished' });
-          void this._updateBackButtonState();
-        },
-        onResourceError: () => this.setState({ type: 'resourceError' }),
-        onNavigationRequest: () => 'navigate',
-        onUrlChange: () => {
-          void this._updateBackButtonState();
-          void this._loadLinkOverDashboard();
-        },
-        onTyping: () => this.setState({ type: 'pageTyped' }),
-        onPageDrawn: () => this.setState({ type: 'pageDrawn' }),
-        onRendererGone: (url) => this._onRendererGone(url),
-        // The portal's sign-in callback, back from the browser, loads as a link would.
-        onSignInReturned: (url) => void this._onLink(url),
-      })
-      .catch(ignore);
+    this.setUp(controller, {
+      onUrlChange: () => {
+        void this._updateBackButtonState(controller);
+        void this._loadLinkOverDashboard();
+      },
+      onRendererGone: (url) => this._onRendererGone(url),
+      // The portal's sign-in callback, back from the browser, loads as a link would.
+      onSignInReturned: (url) => void this._onLink(url),
+    });
     this._controller = controller;
     this.notify();
 
@@ -360,22 +363,62 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
     }
   }
 
+  /**
+   * The settings and the page events of one web view, whose events change the flags while it is
+   * the window on top, and the flags it keeps under the window over it otherwise. Issued back to
+   * back so they apply before the first load; their failures are not observed.
+   */
+  private setUp(controller: C, callbacks: Partial<NavigationCallbacks>): void {
+    controller.setJavaScriptMode('unrestricted').catch(ignore);
+    controller.setBackgroundColor('#FFFFFF').catch(ignore);
+    controller.setUserAgent(USER_AGENT).catch(ignore);
+    controller
+      .setNavigationCallbacks({ ...this.pageCallbacks(controller), ...callbacks })
+      .catch(ignore);
+  }
+
+  private pageCallbacks(controller: C): NavigationCallbacks {
+    return {
+      onPageStarted: () => {
+        this.setStateOf(controller, { type: 'pageStarted' });
+        if (this.shown() === controller) this.timeLoad();
+        void this._updateBackButtonState(controller);
+      },
+      onPageFinished: () => {
+        this.setStateOf(controller, { type: 'pageFinished' });
+        void this._updateBackButtonState(controller);
+      },
+      onResourceError: () => this.setStateOf(controller, { type: 'resourceError' }),
+      onNavigationRequest: () => 'navigate',
+      onUrlChange: () => void this._updateBackButtonState(controller),
+      onTyping: () => this.setStateOf(controller, { type: 'pageTyped' }),
+      onPageDrawn: () => this.setStateOf(controller, { type: 'pageDrawn' }),
+      // A window's page is the opener's business: the window goes up over the one on screen.
+      // Controllers make windows of their own kind.
+      onWindowOpened: (window: unknown) => this._onWindowOpened(window as C),
+      onWindowClosed: () => this._closeWindow(controller),
+    };
+  }
+
   // Page state
 
-  async _updateBackButtonState(): Promise<void> {
+  async _updateBackButtonState(controller = this.requireController()): Promise<void> {
     let canGoBack: boolean;
     try {
-      canGoBack = await this.requireController().canGoBack();
+      canGoBack = await controller.canGoBack();
     } catch {
       return;
     }
-    this.setState({ type: 'historyAnswered', canGoBack });
+    this.setStateOf(controller, { type: 'historyAnswered', canGoBack });
   }
 
   async _reloadWebView(): Promise<void> {
     if (!this._hasInternet || !this._attached) return;
     this.setState({ type: 'reloadBegins' });
+    const window = this._windows.at(-1)?.controller;
     try {
+      // The window on top is the page on screen: the one a reconnection or a pull reloads.
+      if (window) return await window.reload();
       const controller = this.requireController();
       // A web view that never got a page (the app started offline) has nothing to reload.
       if (this._holdsPage) await controller.reload();
@@ -433,8 +476,15 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
   /** Answers whether the system back action may close the app. */
   async _onWillPop(): Promise<boolean> {
     // A video in fullscreen covers the page: back leaves fullscreen first, as in a browser.
-    if (this._controller?.inFullscreen) {
-      await this._controller.exitFullscreen();
+    const shown = this._controller && this.shown();
+    if (shown?.inFullscreen) {
+      await shown.exitFullscreen();
+      return false;
+    }
+    // A window walks its own history, then closes: the app never leaves from a window.
+    if (shown && shown !== this._controller) {
+      if (this._hasInternet && this._canGoBack) await shown.goBack();
+      else this._closeWindow(shown);
       return false;
     }
     if (this._hasInternet && this._canGoBack) {
@@ -445,6 +495,12 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
   }
 
   async _onBackButton(): Promise<void> {
+    const window = this._windows.at(-1)?.controller;
+    if (window) {
+      if (this._canGoBack) await window.goBack();
+      else this._closeWindow(window);
+      return;
+    }
     if (this._canGoBack) {
       await this.requireController().goBack();
       return;
@@ -457,6 +513,8 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
     if (!this._attached) return;
     // The dashboard is asked for: a start link waiting for it is dropped.
     this._linkOverDashboard = null;
+    // The dashboard loads in the main web view, which every window the pages opened covers.
+    while (this._windows.length > 0) this._closeWindow(this._windows.at(-1)!.controller);
     try {
       this._loads++;
       this.setState({ type: 'home' });
@@ -464,6 +522,54 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
     } catch {
       this.setState({ type: 'homeLoadFailed' });
     }
+  }
+
+  // Windows the pages opened
+
+  /** The app bar's Close: the window on top goes, and the one under it shows as it was. */
+  _onCloseWindow(): void {
+    const window = this._windows.at(-1);
+    if (window) this._closeWindow(window.controller);
+  }
+
+  /** A page opened a window: it goes up over the one on screen, set up as the main web view. */
+  _onWindowOpened(window: C): void {
+    if (!this._attached || this._windows.length >= MAX_CHILD_WINDOWS) return;
+    this.setUp(window, {
+      // Its renderer died: the window closes; the page that opened it is its own web view.
+      onRendererGone: () => {
+        this._closeWindow(window);
+        return null;
+      },
+    });
+    // A new window holds no page of its own yet: a blank one is filled by its opener.
+    this.cover({ ...INITIAL_FLAGS, isLoading: false, hasInternet: this._hasInternet });
+    this._windows.push({ controller: window, covered: this.flags() });
+    this.notify();
+  }
+
+  /** Closes `window` and every window over it; the window under it shows as it was left. */
+  _closeWindow(window: C): void {
+    const at = this._windows.findIndex((open) => open.controller === window);
+    if (at < 0 || !this._attached) return;
+    this._windows = this._windows.slice(0, at);
+    const under = this._windows.at(-1)?.covered ?? this._mainCovered;
+    // A page that failed under the window shows the offline panel, whatever the connection.
+    this.applyFlags({ ...under, hasInternet: this._hasInternet && !under.pageFailed });
+    this.notify();
+  }
+
+  /** The web view on screen: the window on top, else the main one. */
+  private shown(): C | null {
+    return this._windows.at(-1)?.controller ?? this._controller;
+  }
+
+  /** The flags of the window on top go under the next one, and `next` become the live flags. */
+  private cover(next: PortalFlags): void {
+    const top = this._windows.at(-1);
+    if (top) top.covered = this.flags();
+    else this._mainCovered = this.flags();
+    this.applyFlags(next);
   }
 
   // Links
@@ -569,9 +675,24 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
     };
   }
 
+  /** A page event of `controller`'s web view, covered by a window or not. */
+  private setStateOf(controller: C, event: PortalEvent): void {
+    if (!this._attached) return;
+    if (this.shown() === controller) return this.setState(event);
+    const covered = this._windows.find((open) => open.controller === controller);
+    if (covered) covered.covered = transition(covered.covered, event);
+    else if (controller === this._controller) {
+      this._mainCovered = transition(this._mainCovered, event);
+    }
+  }
+
   private setState(event: PortalEvent): void {
     if (!this._attached) return;
-    const next = transition(this.flags(), event);
+    this.applyFlags(transition(this.flags(), event));
+    this.notify();
+  }
+
+  private applyFlags(next: PortalFlags): void {
     this._isLoading = next.isLoading;
     this._hasInternet = next.hasInternet;
     this._isRefreshing = next.isRefreshing;
@@ -580,7 +701,6 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
     this._pageTyped = next.pageTyped;
     this._pageDrawn = next.pageDrawn;
     this._loadIsSlow = next.loadIsSlow;
-    this.notify();
   }
 
   private notify(): void {
@@ -590,6 +710,10 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
   }
 
   private makeSnapshot(): PortalSnapshot<C> {
-    return { ...this.flags(), controller: this._controller };
+    return {
+      ...this.flags(),
+      controller: this._controller,
+      windows: this._windows.map((open) => open.controller),
+    };
   }
 }

@@ -88,7 +88,7 @@ export class WebContentController {
     request: null,
     instance: 0,
   };
-  private callbacks: NavigationCallbacks | null = null;
+  private callbacks: NavigationCallbacks<WebContentController> | null = null;
   private handle: WebViewHandle | null = null;
   private history = { url: null as string | null, canGoBack: false };
   private fullscreen = false;
@@ -106,12 +106,15 @@ export class WebContentController {
    * `portalUrl`: the dashboard URL, whose origin counts as the portal's own for new windows and
    * for the camera and microphone. `signIn`: the providers whose pages open in the browser.
    * `otherApps`: where other apps' links go; without it, to `openExternally`.
+   * `window`: the native window a page opened, which this controller's view shows; null for a
+   * web view of the app's own making.
    */
   constructor(
     private readonly openExternally: OpenExternally,
     readonly portalUrl?: string,
     private readonly signIn?: SignInTabs,
     otherApps?: OtherApps,
+    readonly window: number | null = null,
   ) {
     this.apps = otherApps ?? plainLinkApps(openExternally);
   }
@@ -130,7 +133,7 @@ export class WebContentController {
     return this.enqueue(() => this.update({ userAgent: userAgent ?? undefined }));
   }
 
-  setNavigationCallbacks(callbacks: NavigationCallbacks): Promise<void> {
+  setNavigationCallbacks(callbacks: NavigationCallbacks<WebContentController>): Promise<void> {
     return this.enqueue(() => {
       this.callbacks = callbacks;
     });
@@ -240,7 +243,20 @@ export class WebContentController {
       this.history.canGoBack = canGoBack;
     },
     navigationRequest: (request: NavigationRequest): NavigationDecision => this.decide(request),
-    windowOpened: (url) => {
+    windowOpened: (url, window) => {
+      // The web view made a real window for it (a tap on a portal page, to the portal or to a
+      // blank page its opener fills): it is shown over this one, with the same rules.
+      if (window !== undefined && this.callbacks?.onWindowOpened) {
+        const child = new WebContentController(
+          this.openExternally,
+          this.portalUrl,
+          this.signIn,
+          this.apps,
+          window,
+        );
+        this.callbacks.onWindowOpened(child);
+        return;
+      }
       const target = windowTargetOf(url, this.portalUrl);
       // Loaded as a link would be: a new history entry, with the page events of any load.
       if (target === 'here') this.loadRequest(url).catch(() => undefined);
@@ -248,6 +264,7 @@ export class WebContentController {
         this.openExternally(url).catch(() => undefined);
       } else if (target === 'system') this.openOtherApp(url);
     },
+    windowClosed: () => this.callbacks?.onWindowClosed?.(),
     fullscreenChanged: (active) => {
       this.fullscreen = active;
     },

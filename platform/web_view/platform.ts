@@ -6,6 +6,8 @@ export interface WebContentViewProps {
   controller: WebContentController;
   /** Covered by other content: not drawn, not touchable, hidden from accessibility. */
   hidden: boolean;
+  /** Whether a tap on a portal page may open a real window over this one. */
+  opensWindows?: boolean;
   /** Draws the short word on a file the page handed over; the screen owns how it looks. */
   NoticeView?: ComponentType<{ notice: Notice; onDismiss(): void }>;
 }

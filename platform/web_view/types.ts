@@ -40,7 +40,7 @@ export interface NavigationRequest {
 
 export type NavigationDecision = 'navigate' | 'prevent';
 
-export interface NavigationCallbacks {
+export interface NavigationCallbacks<W = unknown> {
   onPageStarted(url: string): void;
   onPageFinished(url: string): void;
   onResourceError(error: WebResourceError): void;
@@ -60,6 +60,13 @@ export interface NavigationCallbacks {
   onTyping?(): void;
   /** The document of the load under way has drawn (its content shows while it goes on). */
   onPageDrawn?(): void;
+  /**
+   * The page opened a real window (it holds `window.opener`): `window` is its controller, to be
+   * shown over this one. Without it, the window's URL loads here as a link would.
+   */
+  onWindowOpened?(window: W): void;
+  /** The page asked to close its own window (`window.close()` in a window it was opened in). */
+  onWindowClosed?(): void;
 }
 
 /** What a shown web view renders from; it changes only through the controller's operations. */
@@ -89,13 +96,18 @@ export interface WebViewHostEvents {
   urlChanged(url: string, canGoBack: boolean): void;
   historyChanged(canGoBack: boolean): void;
   navigationRequest(request: NavigationRequest): NavigationDecision;
-  /** The page opened a new window (`target="_blank"`, `window.open`) on `url`. */
-  windowOpened(url: string): void;
+  /**
+   * The page opened a new window (`target="_blank"`, `window.open`) on `url`. `window` names the
+   * native window the web view made for it, to be shown as a window of its own; without it the
+   * window was closed and only its URL is left.
+   */
+  windowOpened(url: string, window?: number): void;
+  /** The page of this window asked to close it (`window.close()`). */
+  windowClosed(): void;
   rendererGone(): void;
   /** The page's document entered or left fullscreen (a video, or a frame holding one). */
-  fullscreenChanged(
-    active: boolean,
-  ): void; /** The page at `url` says the user typed into it since it finished loading. */
+  fullscreenChanged(active: boolean): void;
+  /** The page at `url` says the user typed into it since it finished loading. */
   pageTyped(url: string): void;
   /** The document of the load under way, at `url`, has drawn. */
   pageDrawn(url: string): void;

@@ -10,7 +10,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 import type { WebContentController } from './controller';
 import { trustedOriginOf } from './trusted_origin';
-import { NEW_WINDOWS_SCRIPT } from './page/new_windows_script';
+import { newWindowsScript } from './page/new_windows_script';
 import { PageChannel } from './page_channel';
 import { EXIT_FULLSCREEN_SCRIPT } from './page/page_scripts';
 import type { WebContentViewProps } from './platform';
@@ -19,7 +19,12 @@ import type { WebContentViewProps } from './platform';
  * The Android web view of one controller. It stays mounted while hidden: unmounting would
  * destroy the native view with its page and history.
  */
-export function WebContentView({ controller, hidden, NoticeView }: WebContentViewProps) {
+export function WebContentView({
+  controller,
+  hidden,
+  opensWindows = false,
+  NoticeView,
+}: WebContentViewProps) {
   const settings = useSyncExternalStore(controller.subscribe, controller.getSettings);
   const ref = useRef<WebView>(null);
   const { request } = settings;
@@ -52,8 +57,12 @@ export function WebContentView({ controller, hidden, NoticeView }: WebContentVie
   const controllerNotice = useSyncExternalStore(controller.subscribe, controller.getNotice);
   const notice = pageNotice ?? controllerNotice;
   const dismiss = pageNotice ? channel.dismiss : controller.dismissNotice;
+  const trustedOrigin = trustedOriginOf(controller.portalUrl);
+  const windowsScript = newWindowsScript(opensWindows ? trustedOrigin : undefined);
   const earlyScript =
-    channel.script === undefined ? NEW_WINDOWS_SCRIPT : `${NEW_WINDOWS_SCRIPT};\n${channel.script}`;
+    channel.script === undefined ? windowsScript : `${windowsScript};\n${channel.script}`;
+  // A window a page opened has its page already: its view takes the native window for it.
+  const window = controller.window ?? undefined;
 
   return (
     <>
@@ -63,11 +72,12 @@ export function WebContentView({ controller, hidden, NoticeView }: WebContentVie
         importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={hidden}
       >
-        {source && (
+        {(source || window !== undefined) && (
           <WebView
             key={settings.instance}
             ref={ref}
-            source={source}
+            {...(source ? { source } : { windowId: window })}
+            opensWindows={opensWindows}
             style={{ backgroundColor: settings.backgroundColor }}
             containerStyle={{ backgroundColor: settings.backgroundColor }}
             javaScriptEnabled={settings.javaScriptEnabled}
@@ -77,7 +87,7 @@ export function WebContentView({ controller, hidden, NoticeView }: WebContentVie
             javaScriptCanOpenWindowsAutomatically={false}
             setSupportMultipleWindows
             injectedJavaScriptBeforeContentLoaded={earlyScript}
-            trustedOrigin={trustedOriginOf(controller.portalUrl)}
+            trustedOrigin={trustedOrigin}
             // Overview mode and wide viewport come as one switch here; the portal is laid out
             // for a phone-width viewport, so both stay off.
             scalesPageToFit={false}
@@ -148,10 +158,12 @@ export function handlersFor(controller: WebContentController) {
         isRedirect: request.isRedirect === true,
       }) === 'navigate',
     onRenderProcessGone: () => host.rendererGone(),
-    // With multiple windows on, each new window is a bare web view whose first URL comes here;
-    // without this handler the library hands that URL to the system browser.
+    // With multiple windows on, each new window is a bare web view whose first URL comes here,
+    // or a real window with its id; without this handler the library hands the URL to the
+    // system browser.
     onOpenWindow: ({ nativeEvent }: WebViewOpenWindowEvent) =>
-      host.windowOpened(nativeEvent.targetUrl),
+      host.windowOpened(nativeEvent.targetUrl, nativeEvent.windowId),
+    onCloseWindow: () => host.windowClosed(),
   };
 }
 

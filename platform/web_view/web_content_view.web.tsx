@@ -9,7 +9,11 @@ import type { WebViewHandle, WebViewHostEvents } from './types';
  * The browser twin of the web view: a same-origin iframe. It stays mounted while hidden, since
  * a removed iframe loses its page and history.
  */
-export function WebContentView({ controller, hidden }: WebContentViewProps) {
+export function WebContentView(props: WebContentViewProps) {
+  return props.controller.window === null ? <PageFrame {...props} /> : <WindowFrame {...props} />;
+}
+
+function PageFrame({ controller, hidden, opensWindows = false }: WebContentViewProps) {
   const settings = useSyncExternalStore(controller.subscribe, controller.getSettings);
   const frameRef = useRef<HTMLIFrameElement>(null);
   const driverRef = useRef<FrameDriver | null>(null);
@@ -23,14 +27,15 @@ export function WebContentView({ controller, hidden }: WebContentViewProps) {
     if (!frame) return;
     // One driver per frame element: it outlives StrictMode's second run of this effect, so it
     // remembers which loads it has already made.
-    const driver = (driverRef.current ??= new FrameDriver(frame));
+    const windowsOrigin = opensWindows ? controller.portalOrigin : null;
+    const driver = (driverRef.current ??= new FrameDriver(frame, windowsOrigin));
     driver.connect(controller.host);
     const unbind = controller.bind(driver);
     return () => {
       unbind();
       driver.disconnect();
     };
-  }, [controller]);
+  }, [controller, opensWindows]);
 
   useEffect(() => {
     if (request) driverRef.current?.load(request);
@@ -69,6 +74,67 @@ export function WebContentView({ controller, hidden }: WebContentViewProps) {
 }
 
 /**
+ * A window a portal page opened: the frame made for it when the page asked, over the page. The
+ * frame is moved into this view whole (`moveBefore` keeps its document), so the window the page
+ * holds stays the same.
+ */
+function WindowFrame({ controller, hidden, opensWindows = false }: WebContentViewProps) {
+  const box = useRef<View>(null);
+  const [made] = useState(() => windowFrames.get(controller.window!) ?? null);
+
+  useEffect(() => {
+    if (!made) return;
+    windowFrames.delete(controller.window!);
+    const { frame, opener, url } = made;
+    const place = box.current as unknown as HTMLElement | null;
+    if (place && 'moveBefore' in place) (place as MovingElement).moveBefore(frame, null);
+    const driver = new FrameDriver(frame, opensWindows ? controller.portalOrigin : null, opener);
+    driver.connect(controller.host);
+    const unbind = controller.bind(driver);
+    driver.openedOn(url);
+    return () => {
+      unbind();
+      driver.disconnect();
+      frame.remove();
+    };
+  }, [controller, made, opensWindows]);
+
+  useEffect(() => {
+    if (made) hideFrame(made.frame, hidden);
+  }, [made, hidden]);
+
+  return (
+    <View
+      ref={box}
+      style={StyleSheet.absoluteFill}
+      pointerEvents={hidden ? 'none' : 'auto'}
+      aria-hidden={hidden}
+    />
+  );
+}
+
+/** What the page frame's own props do for it, for a frame made outside React. */
+function hideFrame(frame: HTMLIFrameElement, hidden: boolean): void {
+  frame.style.visibility = hidden ? 'hidden' : 'visible';
+  frame.setAttribute('aria-hidden', String(hidden));
+  frame.tabIndex = hidden ? -1 : 0;
+}
+
+type MovingElement = HTMLElement & { moveBefore(node: Node, child: Node | null): void };
+
+/** A frame made for a window a page opened, until the view for the window takes it. */
+interface MadeWindow {
+  readonly frame: HTMLIFrameElement;
+  /** The opener's frame window, which follows it from page to page as `window.opener` does. */
+  readonly opener: Window;
+  /** The window's first URL; null for a blank one its opener fills. */
+  readonly url: string | null;
+}
+
+const windowFrames = new Map<number, MadeWindow>();
+let windowIds = 0;
+
+/**
  * Whether a link's or form's `target` opens a new window: `_blank`, or a name that no frame of
  * the portal's page holds. `page` is the frame's own window, the top of what the portal sees.
  */
@@ -96,9 +162,9 @@ function targetOf(owner: Element, attribute: 'target' | 'formtarget'): string {
  * Sends a link or form aimed at a new window to the frame itself, for this one activation: the
  * target is read after the click or submit event, and the page's element is left as it was.
  */
-function retarget(owner: Element, attribute: 'target' | 'formtarget'): void {
+function retarget(owner: Element, attribute: 'target' | 'formtarget', target = '_self'): void {
   const before = owner.getAttribute(attribute);
-  owner.setAttribute(attribute, '_self');
+  owner.setAttribute(attribute, target);
   setTimeout(() => {
     if (before === null) owner.removeAttribute(attribute);
     else owner.setAttribute(attribute, before);
@@ -150,7 +216,11 @@ function keepFocusInPage(frame: HTMLIFrameElement): () => void {
  * app sends new windows on the phone (`opened`); an empty one, and a file the page made itself,
  * stay the browser's.
  */
-function openWindowsAsTheApp(win: Window, opened: (url: string) => void): void {
+function openWindowsAsTheApp(
+  win: Window,
+  opened: (url: string) => void,
+  ownWindow: (url: string | null, name: string) => Window | null,
+): void {
   const open = win.open;
   win.open = function (this: Window, ...args: Parameters<Window['open']>) {
     if (win.navigator.userActivation && !win.navigator.userActivation.isActive) return null;
@@ -158,16 +228,17 @@ function openWindowsAsTheApp(win: Window, opened: (url: string) => void): void {
     const address = url === undefined || url === null ? '' : String(url);
     // An empty name is a new window here, unlike a link's empty target.
     const name = target === undefined || target === '' ? '_blank' : String(target);
-    if (/^(|about:blank)$/i.test(address) || PAGE_FILE_URL.test(address)) {
-      return open.apply(this, args);
-    }
+    if (PAGE_FILE_URL.test(address)) return open.apply(this, args);
     if (!opensNewWindow(win, name, win)) return open.apply(this, args);
+    if (/^(|about:blank)$/i.test(address)) return ownWindow(null, name) ?? open.apply(this, args);
     let absolute: string;
     try {
       absolute = new URL(address, win.document.baseURI).href;
     } catch {
       return null;
     }
+    const own = ownWindow(absolute, name);
+    if (own) return own;
     opened(absolute);
     // The phone's window is never shown either: the page gets no handle on it.
     return null;
@@ -187,6 +258,25 @@ function pushEntry(win: Window, url: string): void {
   // A later load cuts this one short; that is no fault of the page.
   committed?.catch(() => undefined);
   finished?.catch(() => undefined);
+}
+
+const WINDOW_TITLE = 'Portal window';
+const WINDOW_FRAME_STYLE =
+  'position:absolute;top:0;left:0;width:100%;height:100%;border:0;display:block;' +
+  'background-color:#FFFFFF';
+
+/**
+ * What a page in the frame of a window sees: `window.opener`, and a `window.close()` that asks
+ * the app to close the window, as the Android web view's onCloseWindow does. Set as the twin
+ * first sees each document, which is before its load event but after its first scripts ran.
+ */
+function keepOpener(win: Window, opener: Window, close: (() => void) | null): void {
+  try {
+    Object.defineProperty(win, 'opener', { value: opener, configurable: true, writable: true });
+    if (close) win.close = close;
+  } catch {
+    // A document of another origin in the window: its own rules hold.
+  }
 }
 
 /** What Chromium says of a load that ended on its own error page; the real cause is hidden. */
@@ -234,7 +324,15 @@ export class FrameDriver implements WebViewHandle {
   /** Documents whose `window.open` already follows the app's rule. */
   private readonly windowsKept = new WeakSet<Document>();
 
-  constructor(private readonly frame: HTMLIFrameElement) {
+  /**
+   * `windowsOrigin`: the origin whose pages open real windows from a tap (frames over this one);
+   * null for none. `opener`: for the frame of such a window, the window that opened it.
+   */
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    private readonly windowsOrigin: string | null = null,
+    private readonly opener: Window | null = null,
+  ) {
     frame.addEventListener('load', this.onLoad);
     const doc = this.readableDocument();
     if (doc) this.adopt(doc);
@@ -314,6 +412,12 @@ export class FrameDriver implements WebViewHandle {
     } else if (this.frame.contentWindow) {
       this.frame.contentWindow.location.href = url;
     }
+  }
+
+  /** The frame of a window a page opened is on its way to `url` already, or blank. */
+  openedOn(url: string | null): void {
+    this.started = true;
+    if (url !== null) this.start(url, false);
   }
 
   // Events of the frame
@@ -449,7 +553,7 @@ export class FrameDriver implements WebViewHandle {
     if (PAGE_FILE_URL.test(link.href)) return;
     const scheme = schemeOf(link.href);
     if (scheme === 'http' || scheme === 'https') {
-      this.keepWindowInFrame(link, 'target');
+      if (!this.openAsWindow(link, 'target', link.href)) this.keepWindowInFrame(link, 'target');
     } else if (this.aimsAtNewWindow(link, 'target')) {
       // Another app's link (mail, phone) never loads in a frame: it goes as the phone sends it.
       event.preventDefault();
@@ -466,10 +570,12 @@ export class FrameDriver implements WebViewHandle {
     if (!form || event.defaultPrevented) return;
     const owner = submitter?.hasAttribute('formtarget') ? submitter : form;
     const method = submitter?.hasAttribute('formmethod') ? submitter.formMethod : form.method;
-    // A form posted to a new window (how course players and LTI tools are launched) shows its
-    // response in the app's frame, as a new history entry, as the Android app does: its body
-    // could not be carried to a window. A GET form's window is its URL, as a link's is.
-    this.keepWindowInFrame(owner, owner === form ? 'target' : 'formtarget', method !== 'post');
+    const attribute = owner === form ? 'target' : 'formtarget';
+    if (url && this.openAsWindow(owner, attribute, url)) return;
+    // A form posted to a new window where no window can be opened shows its response in the
+    // app's frame, as a new history entry, as the Android app does: its body could not be
+    // carried to a window. A GET form's window is its URL, as a link's is.
+    this.keepWindowInFrame(owner, attribute, method !== 'post');
   };
 
   /** Sends a link or form aimed at a new window into the frame; `asWindow`: its URL is placed as the window's. */
@@ -483,6 +589,55 @@ export class FrameDriver implements WebViewHandle {
     if (!asWindow) return;
     this.windowNavigation = true;
     setTimeout(() => (this.windowNavigation = false), 0);
+  }
+
+  /**
+   * A link or form of a portal page aimed at a new window goes to a window of its own: a frame
+   * made for it, which the link or form then loads as it would a named window.
+   */
+  private openAsWindow(owner: Element, attribute: 'target' | 'formtarget', url: string): boolean {
+    const win = owner.ownerDocument.defaultView;
+    if (!win || !this.aimsAtNewWindow(owner, attribute)) return false;
+    const opened = this.ownWindow(win, url, targetOf(owner, attribute), false);
+    if (!opened) return false;
+    retarget(owner, attribute, opened.name);
+    return true;
+  }
+
+  /**
+   * A window a portal page opens with a tap, to the portal or blank, as the Android web view
+   * makes one: a frame over this one, whose pages hold `window.opener`. Answers its window, or
+   * null where the page opens none (another origin's page or URL, or no more windows here). A
+   * window of a name already open is that one.
+   */
+  private ownWindow(win: Window, url: string | null, target: string, load = true): Window | null {
+    const origin = this.windowsOrigin;
+    if (origin === null || win.location.origin !== origin) return null;
+    if (url !== null && new URL(url).origin !== origin) return null;
+    const doc = this.frame.ownerDocument;
+    const blank = /^_blank$/i.test(target);
+    const named = blank
+      ? null
+      : [...doc.querySelectorAll<HTMLIFrameElement>(`iframe[title="${WINDOW_TITLE}"]`)].find(
+          (frame) => frame.name === target,
+        );
+    if (named?.contentWindow) {
+      if (url !== null && load) named.contentWindow.location.href = url;
+      return named.contentWindow;
+    }
+    const id = ++windowIds;
+    const frame = doc.createElement('iframe');
+    frame.name = blank ? `portal-window-${id}` : target;
+    frame.title = WINDOW_TITLE;
+    frame.setAttribute('style', WINDOW_FRAME_STYLE);
+    // Over the frame's own view until the window's view takes it.
+    (this.frame.parentElement?.parentElement ?? doc.body).appendChild(frame);
+    const opener = this.frame.contentWindow!;
+    if (frame.contentWindow) keepOpener(frame.contentWindow, opener, null);
+    windowFrames.set(id, { frame, opener, url });
+    if (url !== null && load) frame.src = url;
+    this.host?.windowOpened(url ?? 'about:blank', id);
+    return frame.contentWindow;
   }
 
   private aimsAtNewWindow(owner: Element, attribute: 'target' | 'formtarget'): boolean {
@@ -581,6 +736,7 @@ export class FrameDriver implements WebViewHandle {
     this.dropDocument();
     const win = doc.defaultView;
     const navigation = win?.navigation;
+    if (win && this.opener) keepOpener(win, this.opener, () => this.host?.windowClosed());
     if (!win || !navigation) return;
     navigation.addEventListener('navigate', this.onNavigate);
     navigation.addEventListener('currententrychange', this.onEntryChange);
@@ -592,7 +748,11 @@ export class FrameDriver implements WebViewHandle {
     // Once per document, for its lifetime: the window goes with the document.
     if (!this.windowsKept.has(doc)) {
       this.windowsKept.add(doc);
-      openWindowsAsTheApp(win, (url) => this.host?.windowOpened(url));
+      openWindowsAsTheApp(
+        win,
+        (url) => this.host?.windowOpened(url),
+        (url, name) => this.ownWindow(win, url, name),
+      );
     }
     const onInput = (event: Event) => this.onInput(event, doc);
     doc.addEventListener('input', onInput, true);

@@ -1,4 +1,13 @@
 /**
+ * The new-windows script for a web view in which a tap on a page of `windowsOrigin` opens a real
+ * window: those pages keep their windows, forms and `window.open()` as in a browser.
+ */
+export function newWindowsScript(windowsOrigin: string | undefined): string {
+  if (windowsOrigin === undefined) return NEW_WINDOWS_SCRIPT;
+  return `if (location.origin !== ${JSON.stringify(windowsOrigin)}) ${NEW_WINDOWS_SCRIPT}`;
+}
+
+/**
  * Run at the start of each page in the main frame. The web view's new windows are never shown
  * (the app takes a GET window's URL from them and closes them), and two kinds could not be
  * carried that way, so the page keeps them:
