@@ -51,10 +51,12 @@ export function createLinkInbox(source: LinkSource, taps?: TapSource) {
     initial = tapped.then((url): Entry | null | Promise<Entry | null> =>
       url !== undefined
         ? { url, tap: true }
-        : source.initialUrl().then(
-            (link) => ({ url: link, tap: false }),
-            () => null,
-          ),
+        : Promise.resolve()
+            .then(() => source.initialUrl())
+            .then(
+              (link) => ({ url: link, tap: false }),
+              () => null,
+            ),
     );
   }
 

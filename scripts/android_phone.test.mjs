@@ -141,7 +141,11 @@ describe('the phone', () => {
       const module = linked.modules.find(({ packageName }) => packageName === 'portal-shell');
       assert.deepEqual(
         module?.projects.flatMap(({ modules }) => modules.map(({ classifier }) => classifier)),
-        ['app.portalshell.SignInTabModule', 'app.portalshell.PagePrintModule'],
+        [
+          'app.portalshell.SignInTabModule',
+          'app.portalshell.PagePrintModule',
+          'app.portalshell.NotificationLaunchModule',
+        ],
       );
       assert.match(shell('SignInTabModule'), /^\s*Name\("SignInTab"\)$/m);
       assert.match(

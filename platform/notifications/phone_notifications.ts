@@ -184,7 +184,7 @@ export const phoneNotifications: PhoneNotifications = {
     // Read from the launch intent by the app's own module, so a plain start never loads
     // the library for it.
     const launch = requireOptionalNativeModule<NativeLaunch>('PortalNotificationLaunch');
-    if (!launch?.openedByNotification()) return undefined;
+    if (launch?.openedByNotification() !== true) return undefined;
     const lib = await library();
     const response = await lib.getLastNotificationResponseAsync();
     if (!response) return undefined;
