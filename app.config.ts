@@ -4,6 +4,9 @@ const { configPath, readBuildSettings } =
 const { htmlText } = require('./config/app_identity') as typeof import('./config/app_identity');
 const { mediaPermissions } =
   require('./config/portal_media') as typeof import('./config/portal_media');
+const { FIREBASE_PERMISSIONS } = require('./config/android/notifications') as {
+  FIREBASE_PERMISSIONS: string[];
+};
 
 export default (context: ConfigContext): ExpoConfig => {
   try {
@@ -20,6 +23,7 @@ function appConfig({ config }: ConfigContext): ExpoConfig {
   const settings = readBuildSettings(process.env);
   const icon = configPath(settings.appIcon);
   const media = mediaPermissions(settings.portalMedia);
+  const pushes = settings.googleServicesFile !== undefined;
   return {
     ...config,
     name: settings.appName,
@@ -37,14 +41,20 @@ function appConfig({ config }: ConfigContext): ExpoConfig {
       permissions: [
         'android.permission.INTERNET',
         'android.permission.ACCESS_NETWORK_STATE',
+        // Reminders: shown (Android 13 asks the learner), and set again after a reboot.
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
         ...media.declared,
+        ...(pushes ? FIREBASE_PERMISSIONS : []),
       ],
       blockedPermissions: [
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
         ...media.blocked,
+        ...(pushes ? [] : FIREBASE_PERMISSIONS),
       ],
+      ...(pushes && { googleServicesFile: configPath(settings.googleServicesFile!) }),
       // The web view keeps the portal session; it must not travel in a backup.
       allowBackup: false,
       intentFilters: settings.portalHost ? [portalLinkFilter(settings.portalHost)] : [],
@@ -53,6 +63,8 @@ function appConfig({ config }: ConfigContext): ExpoConfig {
       './config/android/index.js',
       // The icons' font, made by scripts/icon_font.mjs, among the Android app's own fonts.
       ['expo-font', { android: { fonts: ['./assets/fonts/PortalIcons.ttf'] } }],
+      // A push the system shows in the background goes to the reminders' channel.
+      ['expo-notifications', pushes ? { defaultChannel: 'reminders' } : {}],
     ],
     web: { bundler: 'metro', output: 'single', name: htmlText(settings.appName) },
   };

@@ -10,6 +10,7 @@ export type ProjectSettings = Pick<
   | 'appIcon'
   | 'portalMedia'
   | 'signInHosts'
+  | 'googleServicesFile'
 >;
 export declare function projectSettings(settings: BuildSettings): ProjectSettings;
 export declare function checkAndroidBuild(

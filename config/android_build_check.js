@@ -7,6 +7,7 @@ const { APP_ICON } = require('./images');
 const { PORTAL_HOST_SETTING } = require('./portal_host');
 const { PORTAL_MEDIA_SETTING } = require('./portal_media');
 const { SIGN_IN_HOSTS_SETTING } = require('./sign_in_hosts');
+const { GOOGLE_SERVICES_FILE_SETTING } = require('./google_services');
 
 /** What prebuild writes into android/ (by the setting's name), so later builds need the same. */
 const PROJECT_SETTINGS = {
@@ -18,6 +19,7 @@ const PROJECT_SETTINGS = {
   appIcon: APP_ICON,
   portalMedia: PORTAL_MEDIA_SETTING,
   signInHosts: SIGN_IN_HOSTS_SETTING,
+  googleServicesFile: GOOGLE_SERVICES_FILE_SETTING,
 };
 
 function projectSettings(settings) {

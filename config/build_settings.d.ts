@@ -13,6 +13,8 @@ export interface BuildSettings {
   portalMedia: string;
   /** Host names, comma-separated, in lower case; '' turns sign-in in the browser off. */
   signInHosts: string;
+  /** Absolute path of the Firebase project's google-services.json; undefined: no pushes. */
+  googleServicesFile: string | undefined;
 }
 export declare const DEFAULTS: Readonly<Record<string, string>>;
 export declare const PROJECT_ROOT: string;

@@ -7,6 +7,7 @@ const images = require('./images');
 const { PORTAL_HOST_SETTING, dashboardUrlFor, readPortalHost } = require('./portal_host');
 const { readPortalMedia } = require('./portal_media');
 const { readSignInHosts } = require('./sign_in_hosts');
+const { readGoogleServicesFile } = require('./google_services');
 
 const PROJECT_ROOT = resolve(__dirname, '..');
 
@@ -24,17 +25,19 @@ const DEFAULTS = {
 function readBuildSettings(env, root = PROJECT_ROOT) {
   const setting = (name) => env[name] ?? DEFAULTS[name];
   const portalHost = readPortalHost(env);
+  const androidPackage = identity.parseAndroidPackage(setting(identity.ANDROID_PACKAGE));
   return {
     portalHost,
     dashboardUrl: portalHost === undefined ? undefined : dashboardUrlFor(portalHost),
     appName: identity.parseAppName(setting(identity.APP_NAME)),
-    androidPackage: identity.parseAndroidPackage(setting(identity.ANDROID_PACKAGE)),
+    androidPackage,
     appVersion: identity.parseAppVersion(setting(identity.APP_VERSION)),
     androidVersionCode: identity.parseAndroidVersionCode(setting(identity.ANDROID_VERSION_CODE)),
     appIcon: images.parseAppIcon(setting(images.APP_ICON), root),
     splashLogo: images.parseSplashLogo(setting(images.SPLASH_LOGO), root),
     portalMedia: readPortalMedia(env),
     signInHosts: readSignInHosts(env),
+    googleServicesFile: readGoogleServicesFile(env, androidPackage, root),
   };
 }
 
@@ -59,6 +62,7 @@ function publicEnv(settings) {
     EXPO_PUBLIC_DASHBOARD_URL: settings.dashboardUrl,
     EXPO_PUBLIC_APP_VERSION: settings.appVersion,
     EXPO_PUBLIC_SIGN_IN_HOSTS: settings.signInHosts,
+    EXPO_PUBLIC_PUSHES: settings.googleServicesFile === undefined ? undefined : 'on',
   };
 }
 

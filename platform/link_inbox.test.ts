@@ -111,3 +111,49 @@ describe("the preview's ?open=", () => {
     expect(openParamUrl(search, ORIGIN)).toBe(expected);
   });
 });
+
+describe("taps on the app's notifications", () => {
+  function fakeTaps(launch: string | null | undefined) {
+    let tap: (url: string | null) => void = () => {};
+    return {
+      taps: {
+        launchTap: jest.fn(async () => launch),
+        onTap: jest.fn((listener: (url: string | null) => void) => {
+          tap = listener;
+          return () => {};
+        }),
+      },
+      tap: (url: string | null) => tap(url),
+    };
+  }
+
+  it.each<[string, string | null | undefined, string | null]>([
+    ['a portal page', COURSE, COURSE],
+    ['a URL of another site: the dashboard, which opens anyway', 'https://evil.example/', null],
+    ['none: the dashboard', null, null],
+  ])('at a cold start, a tap on a reminder of %s', async (_, launch, expected) => {
+    const inbox = createLinkInbox(fakeSource(OTHER_COURSE).source, fakeTaps(launch).taps);
+    inbox.listen();
+    await expect(inbox.portalLinks(DASHBOARD).takeStartLink()).resolves.toBe(expected);
+  });
+
+  it('at a start with no tap, the launch intent’s link', async () => {
+    const inbox = createLinkInbox(fakeSource(OTHER_COURSE).source, fakeTaps(undefined).taps);
+    inbox.listen();
+    await expect(inbox.portalLinks(DASHBOARD).takeStartLink()).resolves.toBe(OTHER_COURSE);
+  });
+
+  it('while the app runs, open their page, and the dashboard for any other URL', async () => {
+    const { taps, tap } = fakeTaps(undefined);
+    const inbox = createLinkInbox(fakeSource().source, taps);
+    inbox.listen();
+    const links = inbox.portalLinks(DASHBOARD);
+    await links.takeStartLink();
+    const opened = jest.fn();
+    links.onLink(opened);
+    tap(COURSE);
+    tap('javascript:alert(1)');
+    tap(null);
+    expect(opened.mock.calls).toEqual([[COURSE], [DASHBOARD], [DASHBOARD]]);
+  });
+});

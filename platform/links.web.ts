@@ -1,4 +1,6 @@
 import type { PortalLinks } from './link_inbox';
+import { phoneNotifications } from './notifications/phone_notifications.web';
+import { portalUrlOf } from './portal_url';
 
 export type { PortalLinks };
 
@@ -21,8 +23,11 @@ export function openParamUrl(search: string, origin: string): string | null {
 // needs keeping from the start, and the link code stays out of the first script.
 export function listenForLinks(): void {}
 
-/** The start link from ?open=; the dashboard URL shares the preview's origin. */
-export function portalLinks(_dashboardUrl: string): PortalLinks {
+/**
+ * The start link from ?open=; the dashboard URL shares the preview's origin. A reminder's banner
+ * opens its URL as a tap on the phone does, the dashboard for a URL not of the portal.
+ */
+export function portalLinks(dashboardUrl: string): PortalLinks {
   let start = openParamUrl(window.location.search, window.location.origin);
   return {
     async takeStartLink() {
@@ -30,6 +35,7 @@ export function portalLinks(_dashboardUrl: string): PortalLinks {
       start = null;
       return link;
     },
-    onLink: () => () => undefined,
+    onLink: (listener) =>
+      phoneNotifications.onTap((url) => listener(portalUrlOf(url, dashboardUrl) ?? dashboardUrl)),
   };
 }

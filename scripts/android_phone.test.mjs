@@ -145,6 +145,7 @@ describe('the phone', () => {
           'app.portalshell.SignInTabModule',
           'app.portalshell.PagePrintModule',
           'app.portalshell.OtherAppsModule',
+          'app.portalshell.NotificationLaunchModule',
         ],
       );
       assert.match(shell('SignInTabModule'), /^\s*Name\("SignInTab"\)$/m);

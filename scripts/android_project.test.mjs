@@ -44,7 +44,7 @@ describe('the generated project for a portal host', () => {
     project = await prebuild(HOST);
   });
 
-  test('asks for the network and, up to Android 9 only, storage for downloads', () => {
+  test('asks for the network, notifications, the boot and, up to Android 9 only, storage for downloads', () => {
     const requested = project.manifest['uses-permission']
       .map(attrs)
       .filter((permission) => permission['tools:node'] !== 'remove');
@@ -53,6 +53,9 @@ describe('the generated project for a portal host', () => {
       [
         { 'android:name': 'android.permission.ACCESS_NETWORK_STATE' },
         { 'android:name': 'android.permission.INTERNET' },
+        // Reminders: shown, and set again after a reboot (expo-notifications).
+        { 'android:name': 'android.permission.POST_NOTIFICATIONS' },
+        { 'android:name': 'android.permission.RECEIVE_BOOT_COMPLETED' },
         {
           'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
           'android:maxSdkVersion': '28',

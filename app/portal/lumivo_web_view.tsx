@@ -11,6 +11,7 @@ import { closeApp } from '../../platform/app_exit';
 import { connectivity, type ConnectivityClient } from '../../platform/connectivity';
 import { useKeyboardInset } from '../../platform/keyboard';
 import { portalLinks, type PortalLinks } from '../../platform/links';
+import { startNotifications } from '../../platform/notifications/phone_notifications';
 import { RefreshControl } from '../../platform/pull_to_refresh';
 import { addBackListener } from '../../platform/system_back';
 import { useDisplayScale, useWindowHeight } from '../../platform/window_metrics';
@@ -98,7 +99,10 @@ export function WebViewScreen({ services: given }: { services?: PortalServices }
   // Fetched once the first page is up: in the preview its chunk cannot come while offline.
   const settledOnce = !view.showsOverlay;
   useEffect(() => {
-    if (settledOnce) loadStillOfflineNotice().catch(() => undefined);
+    if (!settledOnce) return;
+    loadStillOfflineNotice().catch(() => undefined);
+    // Off the start's path; from then on reminders that come while the app is in front show.
+    startNotifications();
   }, [settledOnce]);
   const dialogOpen = useSyncExternalStore(presenter.subscribe, presenter.isOpen);
   const pageHost = usePageHost(windows.at(-1) ?? snapshot.controller);

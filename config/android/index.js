@@ -13,6 +13,7 @@ const CONCERNS = [
   require('./bar_icons'),
   require('./settings_changes'),
   require('./app_name'),
+  require('./notifications'),
 ];
 
 module.exports = function withAndroidProject(config) {

@@ -4,6 +4,8 @@ import type { Notice } from './types';
 import { readPageMessage, type ShareRequest } from './page/page_messages';
 import { pageChannelScript, shareAnswerScript } from './page/page_scripts';
 import { printWebView } from '../page_printer';
+import { PageReminders, readRemindersAsk } from '../notifications/page_reminders';
+import { phoneNotifications, type PhoneNotifications } from '../notifications/phone_notifications';
 import type { PageFile, SavedFiles } from '../saved_files';
 import { shareText } from '../share_sheet';
 
@@ -30,8 +32,8 @@ const shareFailures = {
  * system and follows the page's fullscreen. Messages of other origins and kinds are dropped.
  */
 export class PageChannel {
-  /** The script the pages run, or undefined when there is no portal to talk to. */
-  readonly script: string | undefined;
+  private readonly pageScript: string | undefined;
+  private readonly reminders: PageReminders | undefined;
   private notice: Notice | null = null;
   private notices = 0;
   private readonly listeners = new Set<() => void>();
@@ -42,14 +44,30 @@ export class PageChannel {
   constructor(
     private readonly controller: WebContentController,
     private readonly files: () => Promise<SavedFiles> = loadSavedFiles,
+    phone: PhoneNotifications = phoneNotifications,
   ) {
     const origin = controller.portalOrigin;
-    this.script = origin === null ? undefined : pageChannelScript(origin);
+    const { portalUrl } = controller;
+    this.pageScript = origin === null ? undefined : pageChannelScript(origin);
+    this.reminders = portalUrl === undefined ? undefined : new PageReminders(portalUrl, phone);
+  }
+
+  /** The script the pages run, or undefined when there is no portal to talk to. */
+  get script(): string | undefined {
+    if (this.pageScript === undefined || !this.reminders) return this.pageScript;
+    return `${this.pageScript};\n${this.reminders.script()}`;
   }
 
   onMessage = ({ nativeEvent }: WebViewMessageEvent): void => {
     const origin = this.controller.portalOrigin;
-    if (origin === null) return;
+    const { portalUrl } = this.controller;
+    if (origin === null || portalUrl === undefined) return;
+    const ask = this.reminders && readRemindersAsk(nativeEvent, portalUrl);
+    if (ask && this.reminders) {
+      const { reminders } = this;
+      void reminders.answer(ask).then((answer) => this.run?.(reminders.answerScript(ask, answer)));
+      return;
+    }
     const message = readPageMessage(nativeEvent, origin);
     switch (message?.kind) {
       case 'fullscreen':
@@ -111,7 +129,10 @@ export class PageChannel {
   /** Lets the channel answer the page: `run` runs a script in the page the web view shows. */
   attach = (run: (script: string) => void): (() => void) => {
     this.run = run;
+    const reminders = this.reminders;
+    const stopTokens = reminders?.onPushToken((token) => this.run?.(reminders.tokenScript(token)));
     return () => {
+      stopTokens?.();
       if (this.run === run) this.run = null;
     };
   };

@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { PageReminders, readRemindersAsk } from '../notifications/page_reminders';
+import { phoneNotifications } from '../notifications/phone_notifications.web';
+import { originOf } from '../portal_url';
 import { onBackKey } from '../system_back.web';
 import { schemeOf } from './controller';
 import type { WebContentViewProps } from './platform';
@@ -29,6 +32,9 @@ function PageFrame({ controller, hidden, opensWindows = false }: WebContentViewP
     // remembers which loads it has already made.
     const windowsOrigin = opensWindows ? controller.portalOrigin : null;
     const driver = (driverRef.current ??= new FrameDriver(frame, windowsOrigin));
+    const { portalUrl } = controller;
+    if (portalUrl !== undefined)
+      driver.offerReminders(new PageReminders(portalUrl, phoneNotifications));
     driver.connect(controller.host);
     const unbind = controller.bind(driver);
     return () => {
@@ -89,6 +95,9 @@ function WindowFrame({ controller, hidden, opensWindows = false }: WebContentVie
     const place = box.current as unknown as HTMLElement | null;
     if (place && 'moveBefore' in place) (place as MovingElement).moveBefore(frame, null);
     const driver = new FrameDriver(frame, opensWindows ? controller.portalOrigin : null, opener);
+    const { portalUrl } = controller;
+    if (portalUrl !== undefined)
+      driver.offerReminders(new PageReminders(portalUrl, phoneNotifications));
     driver.connect(controller.host);
     const unbind = controller.bind(driver);
     driver.openedOn(url);
@@ -324,6 +333,9 @@ export class FrameDriver implements WebViewHandle {
   /** Documents whose `window.open` already follows the app's rule. */
   private readonly windowsKept = new WeakSet<Document>();
 
+  /** The page API the portal's documents get, as the Android page script gives it. */
+  private reminders: { api: PageReminders; origin: string | null } | null = null;
+
   /**
    * `windowsOrigin`: the origin whose pages open real windows from a tap (frames over this one);
    * null for none. `opener`: for the frame of such a window, the window that opened it.
@@ -336,6 +348,34 @@ export class FrameDriver implements WebViewHandle {
     frame.addEventListener('load', this.onLoad);
     const doc = this.readableDocument();
     if (doc) this.adopt(doc);
+  }
+
+  offerReminders(api: PageReminders): void {
+    this.reminders = { api, origin: originOf(api.portalUrl) };
+    if (this.doc?.defaultView) this.installReminders(this.doc.defaultView);
+  }
+
+  /**
+   * Runs the page API's own script in a document of the portal's origin, with the app's end of
+   * it where the Android web view has its bridge; other origins cannot be reached from here.
+   */
+  private installReminders(win: Window): void {
+    const reminders = this.reminders;
+    if (!reminders || originOf(win.location.href) !== reminders.origin) return;
+    if ('ReactNativeWebView' in win) return;
+    const { api } = reminders;
+    const run = (script: string) =>
+      (win as unknown as { eval(code: string): unknown }).eval(script);
+    Object.defineProperty(win, 'ReactNativeWebView', {
+      value: {
+        postMessage: (data: string) => {
+          const event = { data, url: win.location.href, isTopFrame: true };
+          const ask = readRemindersAsk(event, api.portalUrl);
+          if (ask) void api.answer(ask).then((answer) => run(api.answerScript(ask, answer)));
+        },
+      },
+    });
+    run(api.script());
   }
 
   connect(host: WebViewHostEvents): void {
@@ -753,6 +793,7 @@ export class FrameDriver implements WebViewHandle {
         (url) => this.host?.windowOpened(url),
         (url, name) => this.ownWindow(win, url, name),
       );
+      this.installReminders(win);
     }
     const onInput = (event: Event) => this.onInput(event, doc);
     doc.addEventListener('input', onInput, true);

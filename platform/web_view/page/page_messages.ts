@@ -154,16 +154,16 @@ export interface PageMessageEvent {
 }
 
 /**
- * The message of `event`, when the main frame of the portal's own origin sent it and it is one
- * the channel knows; otherwise null. An iframe of the page (an ad, an embedded player) never
- * speaks for the portal, whatever its origin.
+ * The fields of a channel message of at most `maxLength` characters, when the main frame of the
+ * portal's own origin sent it; otherwise null.
  */
-export function readPageMessage(
+export function channelFieldsOf(
   { data, url, isTopFrame }: PageMessageEvent,
   portalUrl: string,
-): PageMessage | null {
+  maxLength: number,
+): Record<string, unknown> | null {
   if (isTopFrame !== true || portalUrlOf(url, portalUrl) === null) return null;
-  if (typeof data !== 'string' || data.length > MAX_MESSAGE_LENGTH) return null;
+  if (typeof data !== 'string' || data.length > maxLength) return null;
   let message: unknown;
   try {
     message = JSON.parse(data);
@@ -172,7 +172,17 @@ export function readPageMessage(
   }
   if (typeof message !== 'object' || message === null) return null;
   const fields = message as Record<string, unknown>;
-  if (fields.channel !== PAGE_CHANNEL) return null;
+  return fields.channel === PAGE_CHANNEL ? fields : null;
+}
+
+/**
+ * The message of `event`, when the main frame of the portal's own origin sent it and it is one
+ * the channel knows; otherwise null. An iframe of the page (an ad, an embedded player) never
+ * speaks for the portal, whatever its origin.
+ */
+export function readPageMessage(event: PageMessageEvent, portalUrl: string): PageMessage | null {
+  const fields = channelFieldsOf(event, portalUrl, MAX_MESSAGE_LENGTH);
+  if (fields === null) return null;
   switch (fields.kind) {
     case 'fullscreen':
       return typeof fields.active === 'boolean'
