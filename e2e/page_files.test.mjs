@@ -54,6 +54,33 @@ describe('the preview', () => {
     }
   });
 
+  it('downloads a file of an unknown disposition type and leaves no overlay up', async () => {
+    const app = await openApp(browser, {
+      search: `?open=${encodeURIComponent('/courses/workplace-safety/')}`,
+    });
+    try {
+      await app.portal.getByRole('heading', { name: 'Workplace Safety', level: 1 }).waitFor();
+      await app.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+      await app.frame().evaluate(() => {
+        const link = document.createElement('a');
+        link.href = '/courses/workplace-safety/certificate.pdf?disposition=foobar';
+        link.textContent = 'Certificate, as some portals send it';
+        document.body.append(link);
+      });
+      const [download] = await Promise.all([
+        app.page.waitForEvent('download'),
+        app.portal.getByRole('link', { name: 'Certificate, as some portals send it' }).click(),
+      ]);
+      assert.equal(download.suggestedFilename(), 'certificate.pdf');
+      // The check that took only `attachment` for a download left the overlay up for 30 s.
+      await app.page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 3000 });
+      assert.equal(app.portalPath(), '/courses/workplace-safety/');
+      assert.deepEqual(app.pageErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   it("shows a form posted to a new window in the app's frame, under the overlay", async () => {
     const app = await openApp(browser, {
       portal: { delayMs: 400 },

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { onBackKey } from '../system_back.web';
 import { schemeOf } from './controller';
+import { readContentDisposition } from './content_disposition';
 import type { WebContentViewProps } from './platform';
 import type { WebViewHandle, WebViewHostEvents } from './types';
 
@@ -421,8 +422,10 @@ export class FrameDriver implements WebViewHandle {
   private endIfDownload(url: string, doc: Document): void {
     fetch(url, { method: 'HEAD', credentials: 'same-origin', cache: 'no-store' })
       .then((response) => {
-        const disposition = response.headers.get('Content-Disposition') ?? '';
-        if (!/^\s*attachment\b/i.test(disposition)) return;
+        // Any type but inline is an attachment (RFC 6266), as Chromium downloads it.
+        if (readContentDisposition(response.headers.get('Content-Disposition')).type === 'inline') {
+          return;
+        }
         if (this.loadingUrl !== url || this.doc !== doc) return;
         this.loadingUrl = null;
         this.stopAdopting();
