@@ -218,8 +218,13 @@ export class WebContentController {
     pageDrawn: () => this.callbacks?.onPageDrawn?.(),
     rendererGone: () => {
       // The native view and its history are gone: make a new one, on the page the old one
-      // showed unless the callbacks pick another or none.
-      const shown = this.history.url ?? this.settings.request?.url ?? null;
+      // showed unless the callbacks pick another or none. A page of another origin that crashed
+      // its renderer would come back with no app bar, no host and no Back: the dashboard does.
+      let shown = this.history.url ?? this.settings.request?.url ?? null;
+      const { portalUrl } = this;
+      if (shown !== null && portalUrl !== undefined && portalUrlOf(shown, portalUrl) === null) {
+        shown = portalUrl;
+      }
       const url = this.callbacks?.onRendererGone ? this.callbacks.onRendererGone(shown) : shown;
       const serial = (this.settings.request?.serial ?? 0) + 1;
       this.history = { url: null, canGoBack: false };
