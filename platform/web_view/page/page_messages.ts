@@ -223,7 +223,8 @@ function readShare(fields: Record<string, unknown>): PageMessage | null {
   if (!optionalText(title) || !optionalText(text) || !optionalText(url)) return refused;
   if (url !== undefined && !/^https?:$/.test(parsedProtocol(url))) return refused;
   const request = { kind: 'share' as const, id, title, text, url };
-  if (files === undefined) {
+  // An empty list beside a title, text or link is no file share (Web Share's rules).
+  if (files === undefined || (Array.isArray(files) && files.length === 0)) {
     return title === undefined && text === undefined && url === undefined ? refused : request;
   }
   if (!Array.isArray(files) || files.length !== 1 || text !== undefined || url !== undefined) {
