@@ -68,6 +68,10 @@ export class WebContentController {
   private readonly listeners = new Set<Listener>();
   /** The short word on a sign-in that could not come back from the browser. */
   private signInNotice: Notice | null = null;
+  /** A sign-in is up in the browser: one at a time. */
+  private signingIn = false;
+  /** Whether the main frame's navigation under way, through its redirects, began with a tap. */
+  private tapped = false;
 
   /**
    * `portalUrl`: the dashboard URL, whose origin counts as the portal's own for new windows and
@@ -246,7 +250,11 @@ export class WebContentController {
       return 'prevent';
     }
     if (WEB_SCHEMES.has(scheme)) {
-      if (request.isMainFrame && this.startSignIn(request.url)) return 'prevent';
+      if (request.isMainFrame) {
+        // A server redirect keeps the tap of the navigation it redirects.
+        this.tapped = request.hasGesture === true || (request.isRedirect === true && this.tapped);
+        if (this.startSignIn(request.url)) return 'prevent';
+      }
       return this.callbacks ? this.callbacks.onNavigationRequest(request) : 'navigate';
     }
     if (BLANK_URLS.has(request.url)) return 'navigate';
@@ -268,20 +276,30 @@ export class WebContentController {
     if (!signIn || portalUrl === undefined) return false;
     const redirect = signInRedirectOf(url, signIn.hosts, portalUrl);
     if (redirect === null) return false;
-    signIn.open(url, redirect).then(
-      (result) => {
-        const outcome = signInOutcomeOf(result, portalUrl);
-        if (outcome.kind === 'load') {
-          if (this.callbacks?.onSignInReturned) this.callbacks.onSignInReturned(outcome.url);
-          else this.loadRequest(outcome.url).catch(() => undefined);
-        } else if (outcome.kind === 'notice') {
-          this.signInNotice = { id: (this.signInNotice?.id ?? 0) + 1, text: outcome.text };
-          this.listeners.forEach((listener) => listener());
-        }
-      },
-      // No browser could be asked: the provider's page loads here, as any other page would.
-      () => this.loadRequest(url).catch(() => undefined),
-    );
+    // Only the learner's tap opens the browser over the app, never a page's script on its own,
+    // never while the app is away, and never a second tab over the first: the page stays.
+    if (!this.tapped || this.signingIn || !signIn.inForeground()) return true;
+    this.signingIn = true;
+    const done = () => {
+      this.signingIn = false;
+    };
+    signIn
+      .open(url, redirect)
+      .finally(done)
+      .then(
+        (result) => {
+          const outcome = signInOutcomeOf(result, portalUrl);
+          if (outcome.kind === 'load') {
+            if (this.callbacks?.onSignInReturned) this.callbacks.onSignInReturned(outcome.url);
+            else this.loadRequest(outcome.url).catch(() => undefined);
+          } else if (outcome.kind === 'notice') {
+            this.signInNotice = { id: (this.signInNotice?.id ?? 0) + 1, text: outcome.text };
+            this.listeners.forEach((listener) => listener());
+          }
+        },
+        // No browser could be asked: the provider's page loads here, as any other page would.
+        () => this.loadRequest(url).catch(() => undefined),
+      );
     return true;
   }
 

@@ -26,6 +26,10 @@ export interface WebResourceError {
 export interface NavigationRequest {
   readonly url: string;
   readonly isMainFrame: boolean;
+  /** The navigation follows the learner's tap (WebResourceRequest.hasGesture()). */
+  readonly hasGesture?: boolean;
+  /** A server redirect of an earlier request (WebResourceRequest.isRedirect()). */
+  readonly isRedirect?: boolean;
 }
 
 export type NavigationDecision = 'navigate' | 'prevent';

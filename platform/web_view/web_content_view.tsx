@@ -15,6 +15,12 @@ import { PageChannel } from './page_channel';
 import { EXIT_FULLSCREEN_SCRIPT } from './page/page_scripts';
 import type { WebContentViewProps } from './platform';
 
+/** The request as our patch of the library sends it: WebResourceRequest's own flags beside. */
+type StartLoadRequest = ShouldStartLoadRequest & {
+  readonly hasGesture?: boolean;
+  readonly isRedirect?: boolean;
+};
+
 /**
  * The Android web view of one controller. It stays mounted while hidden: unmounting would
  * destroy the native view with its page and history.
@@ -138,9 +144,13 @@ export function handlersFor(controller: WebContentController) {
         isForMainFrame: true,
       });
     },
-    onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) =>
-      host.navigationRequest({ url: request.url, isMainFrame: request.isTopFrame ?? true }) ===
-      'navigate',
+    onShouldStartLoadWithRequest: (request: StartLoadRequest) =>
+      host.navigationRequest({
+        url: request.url,
+        isMainFrame: request.isTopFrame ?? true,
+        hasGesture: request.hasGesture,
+        isRedirect: request.isRedirect,
+      }) === 'navigate',
     onRenderProcessGone: () => host.rendererGone(),
     // With multiple windows on, each new window is a bare web view whose first URL comes here;
     // without this handler the library hands that URL to the system browser.

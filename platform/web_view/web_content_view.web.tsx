@@ -379,7 +379,11 @@ export class FrameDriver implements WebViewHandle {
       // The Android web view asks about neither form posts nor its own loads.
       const decision = event.formData
         ? 'navigate'
-        : (this.host?.navigationRequest({ url, isMainFrame: true }) ?? 'navigate');
+        : (this.host?.navigationRequest({
+            url,
+            isMainFrame: true,
+            hasGesture: event.userInitiated || this.frameHasActivation(),
+          }) ?? 'navigate');
       if (decision === 'prevent') {
         if (event.cancelable) event.preventDefault();
         else this.frame.contentWindow?.stop();
@@ -488,6 +492,13 @@ export class FrameDriver implements WebViewHandle {
     return (
       win !== null && opensNewWindow(win, targetOf(owner, attribute), this.frame.contentWindow)
     );
+  }
+
+  /** A tap in the frame activates it and this page alike, as the web view's gesture flag. */
+  private frameHasActivation(): boolean {
+    const win = this.frame.contentWindow as
+      (Window & { navigator: { userActivation?: { isActive: boolean } } }) | null;
+    return win?.navigator.userActivation?.isActive ?? false;
   }
 
   private refuseScript(event: Event, url: string | undefined): void {
