@@ -54,6 +54,33 @@ describe('the preview', () => {
     }
   });
 
+  it('downloads a file of an unknown disposition type and leaves no overlay up', async () => {
+    const app = await openApp(browser, {
+      search: `?open=${encodeURIComponent('/courses/workplace-safety/')}`,
+    });
+    try {
+      await app.portal.getByRole('heading', { name: 'Workplace Safety', level: 1 }).waitFor();
+      await app.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+      await app.frame().evaluate(() => {
+        const link = document.createElement('a');
+        link.href = '/courses/workplace-safety/certificate.pdf?disposition=foobar';
+        link.textContent = 'Certificate, as some portals send it';
+        document.body.append(link);
+      });
+      const [download] = await Promise.all([
+        app.page.waitForEvent('download'),
+        app.portal.getByRole('link', { name: 'Certificate, as some portals send it' }).click(),
+      ]);
+      assert.equal(download.suggestedFilename(), 'certificate.pdf');
+      // The check that took only `attachment` for a download left the overlay up for 30 s.
+      await app.page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 3000 });
+      assert.equal(app.portalPath(), '/courses/workplace-safety/');
+      assert.deepEqual(app.pageErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   it("shows a form posted to a new window in the app's frame, under the overlay", async () => {
     const app = await openApp(browser, {
       portal: { delayMs: 400 },
@@ -246,21 +273,50 @@ describe("the Android app's page script", () => {
     }
   });
 
-  it('prints the page through the app, and returns at once', async () => {
-    const { context, page, next } = await portalPage();
+  it('prints the page through the app after a tap, and returns at once', async () => {
+    const { context, page, sent, next } = await portalPage();
     try {
+      // Playwright's evaluate counts as a gesture; a popup uses it up, as a share would.
       const returned = await page.evaluate(() => {
+        window.open('about:blank')?.close();
         const print = window.print;
         return print.call(window) === undefined && !/\[native code\]/.test(String(print));
       });
       assert.equal(returned, true);
+      assert.deepEqual(await sent(), []);
       await page.getByRole('button', { name: 'Print certificate' }).click();
-      const [, message] = await next(2);
+      const [message] = await next(1);
       assert.deepEqual(message, {
         channel: 'portal-page',
         kind: 'print',
         title: 'Your certificate · Lumivo Training',
       });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('lets prints follow one another only as Chromium spaces script prints', async () => {
+    const { context, page, sent } = await portalPage();
+    try {
+      await page.clock.install();
+      const printed = async () => {
+        await page.getByRole('button', { name: 'Print certificate' }).click();
+        return (await sent()).length;
+      };
+      assert.equal(await printed(), 1);
+      // 2 s after each of the first three, then 4 s after the fourth.
+      assert.equal(await printed(), 1);
+      for (const [wait, count] of [
+        [2000, 2],
+        [2000, 3],
+        [2000, 4],
+        [2000, 4],
+        [2000, 5],
+      ]) {
+        await page.clock.runFor(wait);
+        assert.equal(await printed(), count, `after ${wait} ms more`);
+      }
     } finally {
       await context.close();
     }
@@ -326,6 +382,45 @@ describe("the Android app's page script", () => {
       await page.getByText('Share twice').click();
       assert.equal(await page.evaluate(() => window.__second), 'InvalidStateError');
       assert.equal((await sent()).length, 1);
+      await page.evaluate(() => window.__portalPageAnswer(1, null));
+      // The tap is used up by the first share, though the page's activation still looks active.
+      await page.evaluate((shareData) => {
+        const button = document.createElement('button');
+        button.textContent = 'Share one after the other';
+        button.onclick = () => {
+          window.__again = navigator
+            .share(shareData)
+            .then(() => navigator.share(shareData))
+            .then(
+              () => 'shared',
+              (error) => error.name,
+            );
+        };
+        document.body.append(button);
+      }, data);
+      await page.getByText('Share one after the other').click();
+      await until(async () => (await sent()).length === 2, 'the first share');
+      await page.evaluate(() => window.__portalPageAnswer(2, null));
+      assert.equal(await page.evaluate(() => window.__again), 'NotAllowedError');
+      assert.equal((await sent()).length, 2);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('sends share members as USVStrings, a lone surrogate as U+FFFD', async () => {
+    const { context, page, next } = await portalPage();
+    try {
+      await page.evaluate(() => {
+        const button = document.createElement('button');
+        button.textContent = 'Share broken text';
+        button.onclick = () => navigator.share({ title: 'a\ud800b', text: '\udc00x\ud83d\ude00' });
+        document.body.append(button);
+      });
+      await page.getByText('Share broken text').click();
+      const [message] = await next(1);
+      assert.equal(message.title, 'a\ufffdb');
+      assert.equal(message.text, '\ufffdx\u{1f600}');
     } finally {
       await context.close();
     }
@@ -341,6 +436,7 @@ describe("the Android app's page script", () => {
     ['nothing', {}, false, 'TypeError'],
     ['no argument', undefined, false, 'TypeError'],
     ['an empty list of files', { files: [] }, false, 'TypeError'],
+    ['an empty list of files beside a title', { title: 'T', files: [] }, true, null],
     ['only members the API does not know', { image: 'x' }, false, 'TypeError'],
     ['a link that is no http(s)', { url: 'javascript:alert(1)' }, false, 'TypeError'],
     ['a link that does not parse', { url: 'https://exa mple.com:99999/' }, false, 'TypeError'],

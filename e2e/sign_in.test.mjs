@@ -60,6 +60,24 @@ describe('sign-in with a provider of another origin', () => {
     }
   });
 
+  it("gives the provider's window no way back to the app", async () => {
+    const app = await onSignInPage();
+    try {
+      const appUrl = app.page.url();
+      const provider = await openProvider(app);
+      // The page could otherwise move the app's tab through opener.location.
+      assert.equal(await provider.evaluate(() => window.opener), null);
+      await provider.evaluate(() => {
+        window.opener?.location.assign('https://evil.example/');
+      });
+      await app.page.waitForTimeout(300);
+      assert.equal(app.page.url(), appUrl);
+      assert.equal(app.portalPath(), '/sign-in/');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('leaves the page that began it when the window is closed, with no overlay', async () => {
     const app = await onSignInPage();
     try {

@@ -1,4 +1,5 @@
 import { requireOptionalNativeModule } from 'expo-modules-core';
+import { AppState } from 'react-native';
 import { readSignInResult, signInHostsOf, type SignInTabs } from './web_view/sign_in';
 
 /** The app's own module (modules/portal-shell): the Auth Tab, or a Custom Tab where there is none. */
@@ -19,5 +20,6 @@ export function signInTabs(): SignInTabs | undefined {
   return {
     hosts,
     open: (url, redirect) => module.open(url, redirect.host, redirect.path).then(readSignInResult),
+    inForeground: () => AppState.currentState === 'active',
   };
 }

@@ -13,9 +13,12 @@ const WATCH_MS = 100;
  * until it reaches the app's own origin (the portal's, in the preview) with the callback.
  */
 export function openSignInWindow(url: string, _redirect: SignInRedirect): Promise<SignInTabResult> {
-  // No noopener: the window must stay reachable to be watched.
-  const opened = window.open(url, '_blank', 'popup,width=480,height=640');
+  // Opened blank, its opener cut before the provider's page loads: that page cannot reach the
+  // app (`opener.location`), as a browser tab cannot, while the window stays ours to watch.
+  const opened = window.open('', '_blank', 'popup,width=480,height=640');
   if (!opened) return Promise.reject(new Error('The browser blocked the sign-in window.'));
+  opened.opener = null;
+  opened.location.href = url;
   const own = window.location.origin;
   return new Promise((resolve) => {
     const timer = setInterval(() => {
@@ -41,5 +44,7 @@ export function openSignInWindow(url: string, _redirect: SignInRedirect): Promis
 
 export function signInTabs(): SignInTabs | undefined {
   const hosts = signInHostsOf(process.env.EXPO_PUBLIC_SIGN_IN_HOSTS);
-  return hosts.length > 0 ? { hosts, open: openSignInWindow } : undefined;
+  return hosts.length > 0
+    ? { hosts, open: openSignInWindow, inForeground: () => document.visibilityState === 'visible' }
+    : undefined;
 }

@@ -292,8 +292,11 @@ export function createPreviewServer({ appDir = APP_DIR, portalDir = DEMO_PORTAL_
       send(response, 301, { Location: portalFile.redirect + url.search }, '', method);
     } else if (portalFile?.file) {
       // Never cached, so that a reload really asks the portal again.
+      // `?disposition=` sends another header, as portals in the wild do (`foobar`, `inline`).
+      const disposition =
+        url.searchParams.get('disposition') ?? contentDispositionOf(pathname, portalFile.file);
       const download = DOWNLOADS.has(path.extname(portalFile.file).toLowerCase())
-        ? { 'Content-Disposition': contentDispositionOf(pathname, portalFile.file) }
+        ? { 'Content-Disposition': disposition }
         : {};
       sendFile(response, portalFile, method, { 'Cache-Control': 'no-store', ...download });
     } else {

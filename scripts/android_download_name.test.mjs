@@ -44,11 +44,19 @@ function run(rows) {
 }
 
 describe('a download of the web view', () => {
-  test('is named from its Content-Disposition, filename* first, else its URL', () => {
+  test('reads the Content-Disposition as Chromium does', () => {
+    const rows = table.downloads.filter(([, , header]) => header !== null);
+    const readings = run(rows.map(([, , header]) => ['read', header]));
+    rows.forEach(([what, , , , chromium], i) => {
+      assert.deepEqual(readings[i].split('\t'), chromium, what);
+    });
+  });
+
+  test('is named from its Content-Disposition, else its URL', () => {
     const names = run(
       table.downloads.map(([, url, header, mime]) => ['download', url, header, mime]),
     );
-    table.downloads.forEach(([what, , , , expected], i) => {
+    table.downloads.forEach(([what, , , , , expected], i) => {
       assert.equal(names[i], expected, what);
     });
   });

@@ -89,10 +89,32 @@ describe("the app's own module", () => {
       kotlin,
       /printManager\.print\(jobName, FinishingAdapter\(adapter\) \{ printing = false \}, null\)/,
     );
+    // No print service or no dialog: print answers null, and no adapter call would clear it.
+    assert.match(kotlin, /if \(job == null\) printing = false\s*job != null\s*\}\.runOnQueue/);
     assert.match(
       kotlin,
       /override fun onFinish\(\) \{\s*try \{\s*adapter\.onFinish\(\)\s*\} finally \{\s*finished\(\)/,
     );
     assert.match(kotlin, /\}\.runOnQueue\(Queues\.MAIN\)/);
+  });
+
+  test("opens a print dialog or a share sheet only within seconds of the learner's touch", () => {
+    const shellFile = (name) =>
+      readFileSync(join(shell, `android/src/main/java/app/portalshell/${name}`), 'utf8');
+    const print = shellFile('PagePrintModule.kt');
+    // Checked after the one-print flag, so a print already open uses no touch up.
+    assert.ok(print.indexOf('if (printing)') < print.indexOf('webView.takeGesture()'));
+    assert.match(print, /if \(!webView\.takeGesture\(\)\) return@AsyncFunction false/);
+    assert.ok(print.indexOf('takeGesture()') < print.indexOf('printing = true'));
+    const gesture = shellFile('PageGestureModule.kt');
+    assert.match(gesture, /Name\("PortalPageGesture"\)/);
+    assert.match(
+      gesture,
+      /AsyncFunction\("takeGesture"\) \{ viewTag: Int ->\s*webViewIn\(appContext\.findView<View>\(viewTag\)\)\?\.takeGesture\(\) \?: false\s*\}\.runOnQueue\(Queues\.MAIN\)/,
+    );
+    const gradle = readFileSync(join(shell, 'android/build.gradle'), 'utf8');
+    assert.match(gradle, /implementation project\(':react-native-webview'\)/);
+    const config = JSON.parse(readFileSync(join(shell, 'expo-module.config.json'), 'utf8'));
+    assert.ok(config.android.modules.includes('app.portalshell.PageGestureModule'));
   });
 });

@@ -146,6 +146,7 @@ describe('the phone', () => {
           'app.portalshell.PagePrintModule',
           'app.portalshell.OtherAppsModule',
           'app.portalshell.NotificationLaunchModule',
+          'app.portalshell.PageGestureModule',
         ],
       );
       assert.match(shell('SignInTabModule'), /^\s*Name\("SignInTab"\)$/m);
@@ -153,6 +154,23 @@ describe('the phone', () => {
         source('modules/portal-shell/android/build.gradle'),
         /^\s*implementation 'androidx\.browser:browser:1\.9\.0'$/m,
       );
+    });
+
+    test('answers a sign-in as cancelled when its activity goes, and opens one tab at a time', () => {
+      const kotlin = shell('SignInTabModule');
+      // MainActivity's super.onCreate(null) (below) restores no result keys: an answer to the
+      // launcher of an activity that went is dropped, so its sign-in must end here.
+      assert.match(
+        kotlinBlock(kotlin, 'override fun onDestroy(activity: Activity)'),
+        /if \(pendingIn\?\.get\(\) === activity\) \{\s*pending\?\.resolve\(mapOf\("type" to "canceled"\)\)\s*pending = null/,
+      );
+      const open = kotlinBlock(kotlin, 'fun open(');
+      assert.match(
+        open,
+        /if \(pending != null\) \{\s*promise\.resolve\(mapOf\("type" to "busy"\)\)\s*return\s*\}\s*pending = promise\s*pendingIn = owner/,
+      );
+      assert.doesNotMatch(open, /pending\?\.resolve/);
+      assert.match(open, /catch \(e: RuntimeException\) \{[^}]*pending = null/);
     });
 
     test('leaves the generated MainActivity as Expo writes it', () => {

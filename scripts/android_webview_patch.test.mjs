@@ -237,7 +237,7 @@ describe('the page channel', () => {
     assert.match(bridge, /if \(trustedOrigin == null\) \{\s*return;\s*\}/);
     assert.match(
       block(bridge, 'public void onPostMessage('),
-      /\{\s*if \(isMainFrame\) \{\s*RNCWebView\.this\.onMessage\(message\.getData\(\), sourceOrigin\.toString\(\), true\);\s*\}\s*\}$/,
+      /\{\s*if \(!isMainFrame \|\| message\.getType\(\) != WebMessageCompat\.TYPE_STRING\) \{\s*return;\s*\}/,
     );
     // Marked, so that the app's side can refuse anything else.
     const onMessage = block(
@@ -245,6 +245,17 @@ describe('the page channel', () => {
       'public void onMessage(String message, String sourceUrl, boolean isTopFrame)',
     );
     assert.equal(onMessage.match(/\.putBoolean\("isTopFrame", isTopFrame\);/g).length, 2);
+  });
+
+  test('drops an ArrayBuffer, whose getData() throws, and a message without data', () => {
+    const listener = block(bridge, 'public void onPostMessage(');
+    // The type is checked before the only getData() call, whose answer is @Nullable.
+    assert.equal(listener.match(/getData\(\)/g).length, 1);
+    assert.ok(listener.indexOf('TYPE_STRING') < listener.indexOf('getData()'));
+    assert.match(
+      listener,
+      /String data = message\.getData\(\);\s*if \(data != null\) \{\s*RNCWebView\.this\.onMessage\(data, sourceOrigin\.toString\(\), true\);/,
+    );
   });
 
   test('offers no bridge object where the web view has no message listener', () => {
@@ -470,6 +481,29 @@ describe('media of the page', () => {
     assert.match(
       block(code(java('RNCWebViewClient.java')), 'public void doUpdateVisitedHistory'),
       /committedUrl = url;\s*\(\(RNCWebView\) webView\)\.followAutoplayPolicy\(\);/,
+    );
+  });
+});
+
+describe("the learner's touches of the web view", () => {
+  const view = code(java('RNCWebView.java'));
+
+  test('are recorded as the system delivers them: a touch lifted, a key pressed', () => {
+    assert.match(
+      block(view, 'public boolean dispatchTouchEvent(MotionEvent event)'),
+      /if \(event\.getActionMasked\(\) == MotionEvent\.ACTION_UP\) \{\s*lastGestureAt = SystemClock\.uptimeMillis\(\);\s*\}\s*return super\.dispatchTouchEvent\(event\);/,
+    );
+    assert.match(
+      block(view, 'public boolean dispatchKeyEvent(KeyEvent event)'),
+      /if \(event\.getAction\(\) == KeyEvent\.ACTION_DOWN && !event\.isSystem\(\)\) \{\s*lastGestureAt = SystemClock\.uptimeMillis\(\);\s*\}\s*return super\.dispatchKeyEvent\(event\);/,
+    );
+  });
+
+  test('each open one sheet or dialog, within five seconds', () => {
+    assert.match(view, /public static final long GESTURE_MS = 5000;/);
+    assert.match(
+      block(view, 'public boolean takeGesture()'),
+      /long at = lastGestureAt;\s*lastGestureAt = 0;\s*return at != 0 && SystemClock\.uptimeMillis\(\) - at <= GESTURE_MS;/,
     );
   });
 });

@@ -27,6 +27,14 @@ async function onCourse() {
   return s;
 }
 
+/** A page of another origin that the learner followed a link to. */
+async function onForeignPage() {
+  const s = await renderScreen();
+  await pageLoad(DASHBOARD);
+  await pageLoad('https://videos.example/watch?v=1', true);
+  return s;
+}
+
 const overlayShown = () => screen.queryByText('Loading...') !== null;
 
 beforeEach(() => jest.clearAllMocks());
@@ -35,6 +43,8 @@ describe('the renderer of the web view dies', () => {
   it.each([
     ['on the page it showed', onCourse, COURSE],
     ['before any page: on the dashboard', renderScreen, DASHBOARD],
+    // Made anew on its own page it would show no app bar, no host and no Back.
+    ['on a page of another origin: on the dashboard', onForeignPage, DASHBOARD],
   ])('%s, a new native web view is made', async (_, arrange, url) => {
     await arrange();
     expect(webViewMounts).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 // Sign-in with a provider that refuses embedded web views, through the app's own platform and
 // react-native-webview's own Android JavaScript; only the native sign-in tab module is faked.
 import { act, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { webViewCommands } from '../../test/native_web_view';
 import { DASHBOARD } from '../../test/portal_fakes';
 import { flush, nativeWebView, pageLoad, renderOverAndroidWebView } from '../../test/portal_screen';
@@ -18,27 +19,53 @@ const GOOGLE = signInUrl(
 );
 const overlay = () => screen.queryByTestId('loading-overlay');
 
+const setAppState = (state: AppStateStatus) => {
+  (AppState as { currentState: AppStateStatus }).currentState = state;
+};
+
 beforeEach(() => {
   jest.clearAllMocks();
   mockSignInTab.open.mockImplementation(() => new Promise(() => undefined));
+  setAppState('active');
 });
 
-/** The dashboard on screen, then a main-frame navigation request; answers whether it loads. */
-async function navigateFromDashboard(url: string, isTopFrame = true): Promise<boolean> {
-  await renderOverAndroidWebView();
-  await pageLoad(DASHBOARD);
+/** WebResourceRequest's flags, as the patched library sends them beside isTopFrame. */
+interface RequestFlags {
+  isTopFrame?: boolean;
+  hasGesture?: boolean;
+  isRedirect?: boolean;
+}
+
+/** A navigation request as the native view reports it; answers whether it loads. */
+async function request(url: string, flags: RequestFlags = {}): Promise<boolean> {
   let allowed: boolean | undefined;
   act(() => {
-    // No tap: a tapped page of another origin would first be offered to an app verified for it.
     allowed = nativeWebView().onShouldStartLoadWithRequest({
       url,
-      isTopFrame,
-      hasGesture: false,
+      isTopFrame: true,
+      hasGesture: true,
       isRedirect: false,
+      ...flags,
     });
   });
   await flush();
   return allowed!;
+}
+
+/** The dashboard on screen, then a main-frame navigation request; answers whether it loads. */
+async function navigateFromDashboard(url: string, flags?: RequestFlags): Promise<boolean> {
+  await renderOverAndroidWebView();
+  await pageLoad(DASHBOARD);
+  return request(url, flags);
+}
+
+/**
+ * Whether the page loads in the web view: a tapped page of another origin is first offered to an
+ * app verified for it, and with none loads here.
+ */
+async function loadsInWebView(url: string): Promise<boolean> {
+  const allowed = await navigateFromDashboard(url);
+  return allowed || (nativeWebView().source as { uri?: string }).uri === url;
 }
 
 describe('a navigation to a sign-in provider', () => {
@@ -53,6 +80,17 @@ describe('a navigation to a sign-in provider', () => {
       'a redirect of the portal that names its default port and no path',
       signInUrl(`redirect_uri=${encodeURIComponent('https://portal.test:443')}`),
       '/',
+    ],
+    // The tab waits on the path the provider redirects to, the URL parser's.
+    [
+      'a redirect whose path has dot segments',
+      signInUrl(`redirect_uri=${encodeURIComponent('https://portal.test/a/b/%2e%2e')}`),
+      '/a/',
+    ],
+    [
+      'a redirect whose path has a backslash, a dot and a space',
+      signInUrl(`redirect_uri=${encodeURIComponent('https://portal.test/a\\./c%20d/é')}`),
+      '/a/c%20d/%C3%A9',
     ],
   ])('to %s opens in the tab, and the page stays', async (_, url, path) => {
     expect(await navigateFromDashboard(url)).toBe(false);
@@ -98,7 +136,7 @@ describe('a navigation to a sign-in provider', () => {
     ],
     ['the redirect in the fragment only', `${signInUrl('a=1')}#redirect_uri=${CALLBACK}`],
   ])('with %s loads in the web view, as before', async (_, url) => {
-    expect(await navigateFromDashboard(url)).toBe(true);
+    expect(await loadsInWebView(url)).toBe(true);
     expect(mockSignInTab.open).not.toHaveBeenCalled();
   });
 
@@ -114,7 +152,7 @@ describe('a navigation to a sign-in provider', () => {
     const hosts = process.env.EXPO_PUBLIC_SIGN_IN_HOSTS;
     process.env.EXPO_PUBLIC_SIGN_IN_HOSTS = setting;
     try {
-      expect(await navigateFromDashboard(url)).toBe(true);
+      expect(await loadsInWebView(url)).toBe(true);
     } finally {
       process.env.EXPO_PUBLIC_SIGN_IN_HOSTS = hosts;
     }
@@ -122,8 +160,52 @@ describe('a navigation to a sign-in provider', () => {
   });
 
   it("in a frame of the page stays in the frame: only the main frame's pages are refused", async () => {
-    expect(await navigateFromDashboard(GOOGLE, false)).toBe(true);
+    expect(await navigateFromDashboard(GOOGLE, { isTopFrame: false })).toBe(true);
     expect(mockSignInTab.open).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sign-in tab', () => {
+  it.each<[string, RequestFlags]>([
+    ["a page's script on its own, with no tap", { hasGesture: false }],
+    ['a server redirect of a navigation with no tap', { hasGesture: false, isRedirect: true }],
+  ])('never opens for %s, and the page stays', async (_, flags) => {
+    expect(await navigateFromDashboard(GOOGLE, flags)).toBe(false);
+    expect(mockSignInTab.open).not.toHaveBeenCalled();
+    expect(nativeWebView().source.uri).toBe(DASHBOARD);
+  });
+
+  it('opens for a server redirect of a tapped link', async () => {
+    await renderOverAndroidWebView();
+    await pageLoad(DASHBOARD);
+    expect(await request('https://portal.test/login/google')).toBe(true);
+    expect(await request(GOOGLE, { hasGesture: false, isRedirect: true })).toBe(false);
+    expect(mockSignInTab.open).toHaveBeenCalledWith(GOOGLE, 'portal.test', '/auth/google/callback');
+  });
+
+  it('never opens while the app is in the background', async () => {
+    await renderOverAndroidWebView();
+    await pageLoad(DASHBOARD);
+    setAppState('background');
+    expect(await request(GOOGLE)).toBe(false);
+    expect(mockSignInTab.open).not.toHaveBeenCalled();
+  });
+
+  it('opens one at a time: a second request while one is up leaves the page and the first', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    mockSignInTab.open.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    expect(await navigateFromDashboard(GOOGLE)).toBe(false);
+    expect(await request(GOOGLE)).toBe(false);
+    expect(mockSignInTab.open).toHaveBeenCalledTimes(1);
+    expect(nativeWebView().source.uri).toBe(DASHBOARD);
+    // The first still answers; then the next tap may open the tab again.
+    const back = `${CALLBACK}?state=s1&code=c0de`;
+    await act(async () => answer({ type: 'ok', url: back }));
+    await flush();
+    expect(nativeWebView().source.uri).toBe(back);
+    await pageLoad(back, true);
+    expect(await request(GOOGLE)).toBe(false);
+    expect(mockSignInTab.open).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -100,6 +100,8 @@ export class WebContentController {
   private notice: Notice | null = null;
   /** The main frame's navigation under way began with a tap: its server redirects follow it. */
   private tapUnderWay = false;
+  /** A sign-in is up in the browser: one at a time. */
+  private signingIn = false;
   private readonly apps: OtherApps;
 
   /**
@@ -277,8 +279,13 @@ export class WebContentController {
     pageDrawn: () => this.callbacks?.onPageDrawn?.(),
     rendererGone: () => {
       // The native view and its history are gone: make a new one, on the page the old one
-      // showed unless the callbacks pick another or none.
-      const shown = this.history.url ?? this.settings.request?.url ?? null;
+      // showed unless the callbacks pick another or none. A page of another origin that crashed
+      // its renderer would come back with no app bar, no host and no Back: the dashboard does.
+      let shown = this.history.url ?? this.settings.request?.url ?? null;
+      const { portalUrl } = this;
+      if (shown !== null && portalUrl !== undefined && portalUrlOf(shown, portalUrl) === null) {
+        shown = portalUrl;
+      }
       const url = this.callbacks?.onRendererGone ? this.callbacks.onRendererGone(shown) : shown;
       const serial = (this.settings.request?.serial ?? 0) + 1;
       this.history = { url: null, canGoBack: false };
@@ -302,7 +309,9 @@ export class WebContentController {
     }
     const tapped = this.followsTap(request);
     if (WEB_SCHEMES.has(scheme)) {
-      if (request.isMainFrame && this.startSignIn(request.url)) return this.prevented(request);
+      if (request.isMainFrame && this.startSignIn(request.url, tapped)) {
+        return this.prevented(request);
+      }
       const decision = this.callbacks ? this.callbacks.onNavigationRequest(request) : 'navigate';
       if (decision === 'navigate' && tapped && scheme === 'https' && this.isForeign(request.url)) {
         this.openVerifiedApp(request.url);
@@ -383,24 +392,34 @@ export class WebContentController {
    * sign-in stays, with its cookies (the portal's OAuth state), until the browser hands back
    * the portal's callback, which then loads here.
    */
-  private startSignIn(url: string): boolean {
+  private startSignIn(url: string, tapped: boolean): boolean {
     const { signIn, portalUrl } = this;
     if (!signIn || portalUrl === undefined) return false;
     const redirect = signInRedirectOf(url, signIn.hosts, portalUrl);
     if (redirect === null) return false;
-    signIn.open(url, redirect).then(
-      (result) => {
-        const outcome = signInOutcomeOf(result, portalUrl);
-        if (outcome.kind === 'load') {
-          if (this.callbacks?.onSignInReturned) this.callbacks.onSignInReturned(outcome.url);
-          else this.loadRequest(outcome.url).catch(() => undefined);
-        } else if (outcome.kind === 'notice') {
-          this.showNotice(outcome.text);
-        }
-      },
-      // No browser could be asked: the provider's page loads here, as any other page would.
-      () => this.loadRequest(url).catch(() => undefined),
-    );
+    // Only the learner's tap opens the browser over the app, never a page's script on its own,
+    // never while the app is away, and never a second tab over the first: the page stays.
+    if (!tapped || this.signingIn || !signIn.inForeground()) return true;
+    this.signingIn = true;
+    const done = () => {
+      this.signingIn = false;
+    };
+    signIn
+      .open(url, redirect)
+      .finally(done)
+      .then(
+        (result) => {
+          const outcome = signInOutcomeOf(result, portalUrl);
+          if (outcome.kind === 'load') {
+            if (this.callbacks?.onSignInReturned) this.callbacks.onSignInReturned(outcome.url);
+            else this.loadRequest(outcome.url).catch(() => undefined);
+          } else if (outcome.kind === 'notice') {
+            this.showNotice(outcome.text);
+          }
+        },
+        // No browser could be asked: the provider's page loads here, as any other page would.
+        () => this.loadRequest(url).catch(() => undefined),
+      );
     return true;
   }
 

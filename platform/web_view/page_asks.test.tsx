@@ -10,11 +10,35 @@ import { WebContentController } from './controller';
 import { PAGE_CHANNEL } from './page/page_messages';
 import { shareAnswerScript } from './page/page_scripts';
 import { WebContentView } from './web_content_view';
-import { printWebView } from '../page_printer';
 
 const mockFiles = { write: jest.fn(), handOn: jest.fn() };
 jest.mock('../saved_files', () => ({ savedFiles: mockFiles }));
-jest.mock('../page_printer', () => ({ printWebView: jest.fn() }));
+
+/**
+ * The native side: the web view's own record of the learner's touches (RNCWebView.takeGesture),
+ * one use per touch, which the print module consults before its dialog (PagePrintModule.kt).
+ */
+const mockTouched = new Set<number>();
+const mockPrint = jest.fn();
+jest.mock('expo-modules-core', () => {
+  const actual = jest.requireActual('expo-modules-core');
+  const takeGesture = async (tag: number) => mockTouched.delete(tag);
+  const modules: Record<string, object> = {
+    PortalPageGesture: { takeGesture },
+    PortalPagePrint: {
+      printWebView: async (tag: number, title: string) => {
+        if (!(await takeGesture(tag))) return false;
+        return mockPrint(tag, title);
+      },
+    },
+  };
+  return {
+    ...actual,
+    requireOptionalNativeModule: (name: string) =>
+      modules[name] ?? actual.requireOptionalNativeModule(name),
+  };
+});
+const printWebView = mockPrint;
 
 const PORTAL = 'https://portal.test';
 const VIEW_TAG = 42;
@@ -25,6 +49,9 @@ async function shown() {
   await act(() => controller.loadRequest(`${PORTAL}/dashboard/`));
   return controller;
 }
+
+/** The learner touches the web view. */
+const touch = () => mockTouched.add(VIEW_TAG);
 
 /** A message as the native view reports it: its text, the sender's origin and the view's tag. */
 async function send(fields: Record<string, unknown>, url = PORTAL, isTopFrame = true) {
@@ -66,12 +93,14 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockFiles.write.mockResolvedValue('file:///cache/page-files/badge.png');
   mockFiles.handOn.mockResolvedValue(undefined);
-  jest.mocked(printWebView).mockResolvedValue(true);
+  mockPrint.mockResolvedValue(true);
+  mockTouched.clear();
 });
 
 describe('a print the portal page asks for', () => {
   it("prints the web view that sent it, under the page's title", async () => {
     await shown();
+    touch();
     await send({ kind: 'print', title: 'Your certificate' });
     expect(printWebView).toHaveBeenCalledWith(VIEW_TAG, 'Your certificate');
   });
@@ -83,13 +112,26 @@ describe('a print the portal page asks for', () => {
     ['a frame of the portal origin inside the portal page', PORTAL, false],
   ])('from %s is dropped', async (_, url, isTopFrame = true) => {
     await shown();
+    touch();
     await send({ kind: 'print', title: 'Phish' }, url, isTopFrame);
     expect(printWebView).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without a touch of the view (a script posting the message), opens no dialog', 0, 0],
+    ['twice from one touch (a print() loop), opens one dialog', 1, 1],
+  ])('%s', async (_, touches, prints) => {
+    await shown();
+    for (let i = 0; i < touches; i += 1) touch();
+    await send({ kind: 'print', title: 'Again' });
+    await send({ kind: 'print', title: 'Again' });
+    expect(printWebView).toHaveBeenCalledTimes(prints);
   });
 
   it('that the system refuses leaves the app as it was', async () => {
     jest.mocked(printWebView).mockRejectedValue(new Error('no activity'));
     await shown();
+    touch();
     await send({ kind: 'print', title: '' });
     expect(printWebView).toHaveBeenCalledWith(VIEW_TAG, '');
   });
@@ -100,6 +142,7 @@ describe('a share the portal page asks for', () => {
     const state = appState();
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     await shown();
+    touch();
     await send({
       kind: 'share',
       id: 1,
@@ -127,6 +170,7 @@ describe('a share the portal page asks for', () => {
       appState();
       jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
       await shown();
+      touch();
       await send({ kind: 'share', id: 1, title: 'Badge' });
       expect(answers()).toEqual([]);
       await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -140,6 +184,7 @@ describe('a share the portal page asks for', () => {
     const sheet = deferred<void>();
     mockFiles.handOn.mockReturnValue(sheet.promise);
     await shown();
+    touch();
     await send({
       kind: 'share',
       id: 2,
@@ -188,6 +233,7 @@ describe('a share the portal page asks for', () => {
     appState();
     fault();
     await shown();
+    touch();
     await send({ kind: 'share', id: 5, ...fields });
     expect(answers()).toEqual([answer(5, failure)]);
   });
@@ -197,7 +243,9 @@ describe('a share the portal page asks for', () => {
     mockFiles.handOn.mockReturnValue(sheet.promise);
     const file = { name: 'a.png', mimeType: 'image/png', data: 'iVBORw==' };
     await shown();
+    touch();
     await send({ kind: 'share', id: 1, files: [file] });
+    touch();
     await send({ kind: 'share', id: 2, files: [file] });
     expect(answers()).toEqual([
       answer(2, { name: 'InvalidStateError', message: 'An earlier share has not yet completed.' }),
@@ -208,6 +256,31 @@ describe('a share the portal page asks for', () => {
       await settle();
     });
     expect(answers()).toHaveLength(2);
+  });
+
+  const notAllowed = {
+    name: 'NotAllowedError',
+    message: 'Must be handling a user gesture to perform a share request.',
+  };
+  const file = { name: 'a.png', mimeType: 'image/png', data: 'iVBORw==' };
+
+  it('without a touch of the view (a script posting the message) opens no sheet', async () => {
+    const share = jest.spyOn(Share, 'share');
+    await shown();
+    await send({ kind: 'share', id: 1, text: 'Hi' });
+    await send({ kind: 'share', id: 2, files: [file] });
+    expect(share).not.toHaveBeenCalled();
+    expect(mockFiles.handOn).not.toHaveBeenCalled();
+    expect(answers()).toEqual([answer(1, notAllowed), answer(2, notAllowed)]);
+  });
+
+  it('twice from one touch opens one sheet', async () => {
+    await shown();
+    touch();
+    await send({ kind: 'share', id: 1, files: [file] });
+    await send({ kind: 'share', id: 2, files: [file] });
+    expect(mockFiles.handOn).toHaveBeenCalledTimes(1);
+    expect(answers()).toEqual([answer(1), answer(2, notAllowed)]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import type { WebContentController } from './controller';
 import type { Notice } from './types';
 import { readPageMessage, type ShareRequest } from './page/page_messages';
 import { pageChannelScript, shareAnswerScript } from './page/page_scripts';
+import { takePageGesture } from '../page_gesture';
 import { printWebView } from '../page_printer';
 import { PageReminders, readRemindersAsk } from '../notifications/page_reminders';
 import { phoneNotifications, type PhoneNotifications } from '../notifications/phone_notifications';
@@ -19,10 +20,21 @@ export const noticeTexts = {
 const loadSavedFiles = (): Promise<SavedFiles> =>
   import('../saved_files').then((module) => module.savedFiles);
 
+/** The web view's events carry the React tag of the view that sent them. */
+function viewTagOf(event: object): number | null {
+  const { target } = event as { target?: unknown };
+  return typeof target === 'number' ? target : null;
+}
+
 /** A failure as the page's `navigator.share` rejects with it. */
 type ShareFailure = { readonly name: string; readonly message: string };
 const shareFailures = {
   busy: { name: 'InvalidStateError', message: 'An earlier share has not yet completed.' },
+  // As Chrome words it; the page script asks the same, so this meets only a raw message.
+  notAllowed: {
+    name: 'NotAllowedError',
+    message: 'Must be handling a user gesture to perform a share request.',
+  },
   refused: { name: 'DataError', message: 'The share data could not be sent.' },
   failed: { name: 'DataError', message: 'The share sheet could not be opened.' },
 } satisfies Record<string, ShareFailure>;
@@ -89,25 +101,33 @@ export class PageChannel {
         this.show(noticeTexts.failed(message.name));
         break;
       case 'print': {
-        // The web view's events carry the React tag of the view that sent them.
-        const { target } = nativeEvent as { target?: unknown };
-        if (typeof target === 'number') void printWebView(target, message.title).catch(() => false);
+        // The native side prints only within a few seconds of the learner's touch of the view.
+        const target = viewTagOf(nativeEvent);
+        if (target !== null) void printWebView(target, message.title).catch(() => false);
         break;
       }
-      case 'share':
-        void this.share(origin, message);
+      case 'share': {
+        const target = viewTagOf(nativeEvent);
+        if (target !== null) void this.share(origin, message, target);
         break;
+      }
       case 'shareRefused':
         this.answer(origin, message.id, shareFailures.refused);
         break;
     }
   };
 
-  private async share(origin: string, request: ShareRequest): Promise<void> {
+  private async share(origin: string, request: ShareRequest, viewTag: number): Promise<void> {
     if (this.sharing) return this.answer(origin, request.id, shareFailures.busy);
     this.sharing = true;
     let failure: ShareFailure | null = null;
     try {
+      // The page's own check can be skipped by a script that posts the message itself; the
+      // view's record of the learner's touches cannot, and each touch opens one sheet.
+      if (!(await takePageGesture(viewTag).catch(() => false))) {
+        failure = shareFailures.notAllowed;
+        return;
+      }
       const { title, text, url, file } = request;
       if (file) {
         const files = await this.files();
@@ -122,8 +142,8 @@ export class PageChannel {
       failure = shareFailures.failed;
     } finally {
       this.sharing = false;
+      this.answer(origin, request.id, failure);
     }
-    this.answer(origin, request.id, failure);
   }
 
   /** Lets the channel answer the page: `run` runs a script in the page the web view shows. */

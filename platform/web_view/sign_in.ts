@@ -21,6 +21,8 @@ export type OpenSignInTab = (url: string, redirect: SignInRedirect) => Promise<S
 export interface SignInTabs {
   readonly hosts: readonly string[];
   readonly open: OpenSignInTab;
+  /** Whether the app is on screen: a tab never opens over what the learner turned to. */
+  readonly inForeground: () => boolean;
 }
 
 export const SIGN_IN_NOT_BACK = 'Sign-in could not come back to the app. Please try again.';
@@ -31,7 +33,35 @@ export function signInHostsOf(value: string | undefined): string[] {
 }
 
 const WEB = /^https?:\/\//i;
-const PATH = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i;
+const PATH = /^[a-z][a-z0-9+.-]*:\/\/[^/?#\\]*([^?#]*)/i;
+const SINGLE_DOT = /^(?:\.|%2e)$/i;
+const DOUBLE_DOT = /^(?:\.|%2e){2}$/i;
+/** What the URL parser's path percent-encode set escapes, beside what is not ASCII. */
+// eslint-disable-next-line no-control-regex -- the controls are among what it escapes
+const PATH_ESCAPED = /[\u0000-\u0020"#<>?`{}\u{7f}-\u{10ffff}]/gu;
+
+/**
+ * The path of an http(s) URL as the URL parser makes it (`/a/b/%2e%2e` is `/a/`): backslashes
+ * are slashes, dot segments are resolved, and what must be escaped is. React Native's `URL`
+ * does none of this; the provider redirects to the parsed path, where the tab must wait.
+ */
+export function urlPathOf(url: string): string {
+  const raw = (PATH.exec(url)?.[1] ?? '').replace(/\\/g, '/');
+  const segments: string[] = [];
+  const parts = raw.split('/').slice(1);
+  parts.forEach((part, index) => {
+    const last = index === parts.length - 1;
+    if (DOUBLE_DOT.test(part)) {
+      segments.pop();
+      if (last) segments.push('');
+    } else if (SINGLE_DOT.test(part)) {
+      if (last) segments.push('');
+    } else {
+      segments.push(part.replace(PATH_ESCAPED, (char) => encodeURIComponent(char)));
+    }
+  });
+  return `/${segments.join('/')}`;
+}
 
 function hostOf(origin: string): string {
   return origin.replace(/^[a-z][a-z0-9+.-]*:\/\//, '').replace(/:\d+$/, '');
@@ -81,7 +111,7 @@ export function signInRedirectOf(
   if (redirects === null || redirects.length !== 1) return null;
   const redirect = portalUrlOf(redirects[0], portalUrl);
   if (redirect === null) return null;
-  return { host: hostOf(portalOrigin), path: PATH.exec(redirect)?.[1] || '/' };
+  return { host: hostOf(portalOrigin), path: urlPathOf(redirect) };
 }
 
 /** The native module's answer, read defensively: anything unknown counts as cancelled. */

@@ -5,6 +5,7 @@ import { phoneNotifications } from '../notifications/phone_notifications.web';
 import { originOf } from '../portal_url';
 import { onBackKey } from '../system_back.web';
 import { schemeOf } from './controller';
+import { readContentDisposition } from './content_disposition';
 import type { WebContentViewProps } from './platform';
 import type { WebViewHandle, WebViewHostEvents } from './types';
 
@@ -570,8 +571,10 @@ export class FrameDriver implements WebViewHandle {
   private endIfDownload(url: string, doc: Document): void {
     fetch(url, { method: 'HEAD', credentials: 'same-origin', cache: 'no-store' })
       .then((response) => {
-        const disposition = response.headers.get('Content-Disposition') ?? '';
-        if (!/^\s*attachment\b/i.test(disposition)) return;
+        // Any type but inline is an attachment (RFC 6266), as Chromium downloads it.
+        if (readContentDisposition(response.headers.get('Content-Disposition')).type === 'inline') {
+          return;
+        }
         if (this.loadingUrl !== url || this.doc !== doc) return;
         this.loadingUrl = null;
         this.stopAdopting();
@@ -686,6 +689,8 @@ export class FrameDriver implements WebViewHandle {
       win !== null && opensNewWindow(win, targetOf(owner, attribute), this.frame.contentWindow)
     );
   }
+
+  /** A tap in the frame activates it and this page alike, as the web view's gesture flag. */
 
   private refuseScript(event: Event, url: string | undefined): void {
     if (!url || event.defaultPrevented || schemeOf(url) !== 'javascript') return;

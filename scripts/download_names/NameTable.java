@@ -6,8 +6,8 @@ import java.util.Base64;
 
 /**
  * Runs rows of the file-name table through DownloadFileName: each line of standard input is
- * `download` or `name` and its fields, each in base64 (`-` for null); each line of output is the
- * name, in base64.
+ * `download`, `name` or `read` and its fields, each in base64 (`-` for null); each line of output
+ * is the name, in base64, or for `read` the header's type and the filename it gives.
  */
 public final class NameTable {
   public static void main(String[] args) throws Exception {
@@ -16,10 +16,18 @@ public final class NameTable {
     StringBuilder out = new StringBuilder();
     for (String line; (line = in.readLine()) != null; ) {
       String[] fields = line.split("\t", -1);
-      String name =
-          fields[0].equals("download")
-              ? DownloadFileName.of(field(fields[1]), field(fields[2]), field(fields[3]))
-              : DownloadFileName.clean(field(fields[1]), field(fields[2]));
+      String name;
+      if (fields[0].equals("read")) {
+        String header = field(fields[1]);
+        String filename = DownloadFileName.fromContentDisposition(header);
+        int type = DownloadFileName.typeOf(header);
+        name = (type == DownloadFileName.ATTACHMENT ? "attachment" : "inline") + "\t"
+            + (filename == null ? "" : filename);
+      } else if (fields[0].equals("download")) {
+        name = DownloadFileName.of(field(fields[1]), field(fields[2]), field(fields[3]));
+      } else {
+        name = DownloadFileName.clean(field(fields[1]), field(fields[2]));
+      }
       out.append(Base64.getEncoder().encodeToString(name.getBytes(StandardCharsets.UTF_8)));
       out.append('\n');
     }

@@ -249,6 +249,11 @@ describe('what a portal page asks of the phone', () => {
     ],
     ['a title alone', { title: 'Badge' }, { kind: 'share', id: 3, title: 'Badge' }],
     [
+      'a title beside an empty list of files',
+      { title: 'Badge', files: [] },
+      { kind: 'share', id: 3, title: 'Badge' },
+    ],
+    [
       'one file, named by the rules of the page files',
       { title: 'Badge', files: [{ ...file, name: '../.badge' }] },
       {
@@ -267,7 +272,7 @@ describe('what a portal page asks of the phone', () => {
     ],
     ['a link that does not parse', { url: 'not a url' }, { kind: 'shareRefused', id: 3 }],
     ['two files', { files: [file, file] }, { kind: 'shareRefused', id: 3 }],
-    ['no file in the list', { files: [] }, { kind: 'shareRefused', id: 3 }],
+    ['an empty list of files alone', { files: [] }, { kind: 'shareRefused', id: 3 }],
     ['a file with text', { text: 'Hi', files: [file] }, { kind: 'shareRefused', id: 3 }],
     ['a file that is no object', { files: [null] }, { kind: 'shareRefused', id: 3 }],
     [

@@ -76,6 +76,12 @@ const NOT_BASE64 = /[^A-Za-z0-9+/]/;
  */
 const INVISIBLE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu;
 /**
+ * Letters that draw nothing (the Hangul fillers, variation selectors and the like) and the blank
+ * Braille pattern: a name made of them looks empty.
+ */
+const FILLER =
+  /\u034f|\u115f|\u1160|\u17b4|\u17b5|[\u180b-\u180f]|\u2800|\u3164|[\ufe00-\ufe0f]|\uffa0|[\u{e0100}-\u{e01ef}]/gu;
+/**
  * Characters that Android's storage providers refuse, and those that a file URI reads as
  * something else (`%2F` decodes to a slash, `#` starts a fragment).
  */
@@ -97,14 +103,25 @@ export function cleanMimeType(mimeType: unknown): string {
  */
 export function fileNameFor(requested: unknown, mimeType: string): string {
   const fromMime = EXTENSIONS[cleanMimeType(mimeType)];
-  let name = typeof requested === 'string' ? requested : '';
-  name = name.replace(INVISIBLE, '');
+  let name = typeof requested === 'string' ? wellFormed(requested) : '';
+  name = name.replace(INVISIBLE, '').replace(FILLER, '').replace(/\s+/g, ' ');
   name = name.split(/[/\\]/).pop() ?? '';
   name = name.replace(RESERVED, '_').trim();
   name = name.replace(/^[.\s]+/, '').replace(/[.\s]+$/, '');
   if (name === '') name = DEFAULT_BASE_NAME;
   if (!EXTENSION.test(name)) name = `${name}.${fromMime ?? 'bin'}`;
   return shorten(name);
+}
+
+/** Each lone surrogate as U+FFFD, as the text becomes UTF-8 (a file URI's escapes need that). */
+export function wellFormed(text: string): string {
+  let out = '';
+  for (const char of text) {
+    // Iterating by code point leaves a lone surrogate as a one-unit string of its own.
+    const code = char.charCodeAt(0);
+    out += char.length === 1 && code >= 0xd800 && code <= 0xdfff ? '\ufffd' : char;
+  }
+  return out;
 }
 
 function shorten(name: string): string {
@@ -122,7 +139,7 @@ function shorten(name: string): string {
   return `${base.join('').replace(/[.\s]+$/, '')}${extension}`;
 }
 
-/** Bytes of UTF-8; the names carry no lone surrogates after a page's JSON. */
+/** Bytes of UTF-8 of a well-formed text. */
 function utf8Length(text: string): number {
   let bytes = 0;
   for (const char of text) {
@@ -216,7 +233,8 @@ function readShare(fields: Record<string, unknown>): PageMessage | null {
   if (!optionalText(title) || !optionalText(text) || !optionalText(url)) return refused;
   if (url !== undefined && !/^https?:$/.test(parsedProtocol(url))) return refused;
   const request = { kind: 'share' as const, id, title, text, url };
-  if (files === undefined) {
+  // An empty list beside a title, text or link is no file share (Web Share's rules).
+  if (files === undefined || (Array.isArray(files) && files.length === 0)) {
     return title === undefined && text === undefined && url === undefined ? refused : request;
   }
   if (!Array.isArray(files) || files.length !== 1 || text !== undefined || url !== undefined) {

@@ -134,9 +134,41 @@ export function pageChannelScript(portalOrigin: string): string {
   function drawn() { post({ kind: 'drawn' }); }
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', drawn);
   else if (document.readyState === 'interactive') drawn();
+  // A tap or key press, for the print and share below. navigator.userActivation stays active
+  // for seconds, whatever used it; a share uses it up until the next one.
+  var lastActivation = -Infinity;
+  var consumed = false;
+  ['keydown', 'mousedown', 'pointerdown', 'pointerup', 'touchend'].forEach(function (type) {
+    window.addEventListener(type, function (event) {
+      if (!event.isTrusted) return;
+      lastActivation = Date.now();
+      consumed = false;
+    }, true);
+  });
+  // Chromium's transient activation: a tap counts for five seconds.
+  function hasActivation() {
+    if (consumed) return false;
+    var activation = navigator.userActivation;
+    return activation ? activation.isActive : Date.now() - lastActivation < 5000;
+  }
+
   // The Android web view ignores window.print(); the app prints the page. Chrome's print also
-  // returns at once, before the dialog is done.
+  // returns at once, before the dialog is done. Only after a tap, and a page that prints again
+  // and again waits as Chromium's ScriptingThrottler makes it: 2 s after each of the first
+  // three prints, then 4, 8, 16 and at most 32 s.
+  var prints = 0;
+  var lastPrint = 0;
+  function printAllowed() {
+    if (prints > 0) {
+      var wait = prints > 3 ? Math.min(2 << (prints - 3), 32) : 2;
+      if (Math.floor((Date.now() - lastPrint) / 1000) < wait) return false;
+    }
+    prints++;
+    lastPrint = Date.now();
+    return true;
+  }
   window.print = function () {
+    if (!hasActivation() || !printAllowed()) return;
     post({ kind: 'print', title: document.title });
   };
 
@@ -145,16 +177,20 @@ export function pageChannelScript(portalOrigin: string): string {
   var pending = {};
   var sharing = false;
   var shares = 0;
-  var lastActivation = -Infinity;
-  ['keydown', 'mousedown', 'pointerdown', 'pointerup', 'touchend'].forEach(function (type) {
-    window.addEventListener(type, function (event) {
-      if (event.isTrusted) lastActivation = Date.now();
-    }, true);
-  });
-  // Chromium's transient activation: a tap counts for five seconds.
-  function hasActivation() {
-    var activation = navigator.userActivation;
-    return activation ? activation.isActive : Date.now() - lastActivation < 5000;
+  // WebIDL's USVString: a lone surrogate becomes U+FFFD.
+  function usv(text) {
+    var out = '';
+    for (var i = 0; i < text.length; i++) {
+      var c = text.charCodeAt(i);
+      var next = text.charCodeAt(i + 1);
+      if (c >= 0xd800 && c <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+        out += text.slice(i, i + 2);
+        i++;
+      } else {
+        out += c >= 0xd800 && c <= 0xdfff ? '\ufffd' : text[i];
+      }
+    }
+    return out;
   }
   function error(name, message) {
     return new DOMException(message, name);
@@ -171,7 +207,7 @@ export function pageChannelScript(portalOrigin: string): string {
       var value = data[member];
       if (value === undefined) return;
       if (member !== 'files') {
-        read[member] = String(value);
+        read[member] = usv(String(value));
         return;
       }
       if (value === null || typeof value !== 'object' || typeof value[Symbol.iterator] !== 'function') {
@@ -236,13 +272,18 @@ export function pageChannelScript(portalOrigin: string): string {
     return new Promise(function (resolve, reject) {
       var read = shareDataOf(data);
       if (sharing) throw error('InvalidStateError', 'An earlier share has not yet completed.');
-      if (!hasActivation()) throw error('NotAllowedError', 'Must be handling a user gesture to perform a share request.');
-      lastActivation = -Infinity;
+      // As Chromium orders it: data the API refuses, then the activation, used up here.
       var problem = refusal(read);
-      if (problem) throw asTypeError(problem);
+      if (problem && problem.name === 'TypeError') throw asTypeError(problem);
+      if (!hasActivation()) throw error('NotAllowedError', 'Must be handling a user gesture to perform a share request.');
+      consumed = true;
+      if (problem) throw problem;
       sharing = true;
       var id = ++shares;
-      var files = read.files ? Promise.all(read.files.map(readFile)) : Promise.resolve(undefined);
+      // An empty list of files beside a title, text or link shares those.
+      var files = read.files && read.files.length > 0
+        ? Promise.all(read.files.map(readFile))
+        : Promise.resolve(undefined);
       files.then(function (contents) {
         pending[id] = { resolve: resolve, reject: reject };
         post({ kind: 'share', id: id, title: read.title, text: read.text, url: read.url, files: contents });

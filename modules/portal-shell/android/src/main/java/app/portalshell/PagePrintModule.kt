@@ -9,10 +9,9 @@ import android.print.PrintAttributes
 import android.print.PrintDocumentAdapter
 import android.print.PrintDocumentAdapter.LayoutResultCallback
 import android.print.PrintDocumentAdapter.WriteResultCallback
+import android.print.PrintJob
 import android.print.PrintManager
 import android.view.View
-import android.view.ViewGroup
-import android.webkit.WebView
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -28,12 +27,14 @@ class PagePrintModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("PortalPagePrint")
 
-    // Answers whether a print dialog was opened: not while another print is being prepared.
+    // Answers whether a print dialog was opened: not while another print is being prepared,
+    // and only within a few seconds of the learner's touch of the view, once per touch.
     AsyncFunction("printWebView") { viewTag: Int, title: String ->
       if (printing) return@AsyncFunction false
       // PrintManager.print refuses any context but an activity.
       val activity = appContext.currentActivity ?: return@AsyncFunction false
       val webView = webViewIn(appContext.findView<View>(viewTag)) ?: return@AsyncFunction false
+      if (!webView.takeGesture()) return@AsyncFunction false
       val printManager =
         activity.getSystemService(Context.PRINT_SERVICE) as? PrintManager
           ?: return@AsyncFunction false
@@ -42,25 +43,17 @@ class PagePrintModule : Module() {
           activity.applicationInfo.loadLabel(activity.packageManager).toString()
         }
       printing = true
-      try {
-        val adapter = webView.createPrintDocumentAdapter(jobName)
-        printManager.print(jobName, FinishingAdapter(adapter) { printing = false }, null)
-      } catch (e: RuntimeException) {
-        printing = false
-        return@AsyncFunction false
-      }
-      true
+      val job: PrintJob? =
+        try {
+          val adapter = webView.createPrintDocumentAdapter(jobName)
+          printManager.print(jobName, FinishingAdapter(adapter) { printing = false }, null)
+        } catch (e: RuntimeException) {
+          null
+        }
+      // No print service or no dialog: print answers null and the adapter hears nothing more.
+      if (job == null) printing = false
+      job != null
     }.runOnQueue(Queues.MAIN)
-  }
-
-  /** The web view itself, or the one inside react-native-webview's wrapper view. */
-  private fun webViewIn(view: View?): WebView? {
-    if (view is WebView) return view
-    if (view !is ViewGroup) return null
-    for (i in 0 until view.childCount) {
-      webViewIn(view.getChildAt(i))?.let { return it }
-    }
-    return null
   }
 }
 

@@ -41,6 +41,8 @@ object SignInTabs : ReactActivityLifecycleListener {
   private var launcher: ActivityResultLauncher<Intent>? = null
   private var owner: WeakReference<Activity>? = null
   private var pending: Promise? = null
+  // The activity whose launcher the pending sign-in's answer will reach.
+  private var pendingIn: WeakReference<Activity>? = null
 
   override fun onCreate(activity: Activity, savedInstanceState: Bundle?) {
     if (activity is ComponentActivity) register(activity)
@@ -51,11 +53,17 @@ object SignInTabs : ReactActivityLifecycleListener {
       launcher = null
       owner = null
     }
+    // MainActivity starts with super.onCreate(null), so the result registry restores no keys:
+    // the tab's answer to the launcher of an activity that went would reach no one. The page
+    // hears that the sign-in ended; the learner signs in again from it.
+    if (pendingIn?.get() === activity) {
+      pending?.resolve(mapOf("type" to "canceled"))
+      pending = null
+      pendingIn = null
+    }
   }
 
   private fun register(activity: ComponentActivity) {
-    // An answer that arrives after the activity was made anew goes to the new one's launcher,
-    // registered in the same order under the same key.
     launcher = AuthTabIntent.registerActivityResultLauncher(activity) { result -> finish(result) }
     owner = WeakReference(activity)
   }
@@ -68,18 +76,30 @@ object SignInTabs : ReactActivityLifecycleListener {
       promise.resolve(mapOf("type" to "opened-custom-tab"))
       return
     }
-    // A sign-in whose answer never came (its activity went away) gives way to this one.
-    pending?.resolve(mapOf("type" to "canceled"))
+    // One at a time: the tab that is up keeps its answer, and this request opens nothing.
+    if (pending != null) {
+      promise.resolve(mapOf("type" to "busy"))
+      return
+    }
     pending = promise
+    pendingIn = owner
     val authTab = AuthTabIntent.Builder().build()
     // The browser that was asked about the Auth Tab is the one that opens it.
     authTab.intent.setPackage(browser)
-    authTab.launch(launcher, url, redirectHost, redirectPath)
+    try {
+      authTab.launch(launcher, url, redirectHost, redirectPath)
+    } catch (e: RuntimeException) {
+      // No tab opened (no activity for it): the next sign-in must not wait on this one.
+      pending = null
+      pendingIn = null
+      throw e
+    }
   }
 
   private fun finish(result: AuthTabIntent.AuthResult) {
     val promise = pending ?: return
     pending = null
+    pendingIn = null
     promise.resolve(
       when (result.resultCode) {
         AuthTabIntent.RESULT_OK -> mapOf("type" to "ok", "url" to result.resultUri?.toString())
