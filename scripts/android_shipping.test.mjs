@@ -176,11 +176,11 @@ describe("eas.json's profiles", () => {
       assert.deepEqual(hosts, [env.PORTAL_HOST]);
       assert.equal(config.android.intentFilters[0].data[0].host, env.PORTAL_HOST);
       // Gradle's settings check passes in the profile's environment, and only in it.
-      const prebuilt = /"config\/android_build_check\.js", '((?:[^'\\]|\\.)*)'/
+      const prebuilt = /"config\/android_build_check\.js", mode, '((?:[^'\\]|\\.)*)'/
         .exec(gradle)[1]
         .replace(/\\(['\\])/g, '$1');
       const check = (settings) =>
-        spawnSync(process.execPath, ['config/android_build_check.js', prebuilt], {
+        spawnSync(process.execPath, ['config/android_build_check.js', 'production', prebuilt], {
           cwd: dir,
           env: { ...scrubbed(), ...settings },
           encoding: 'utf8',

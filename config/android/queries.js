@@ -3,6 +3,7 @@
 // Sign-in in the browser asks whether the default browser (found through the template's https
 // VIEW query) offers Custom and Auth Tabs: its Custom Tabs service is hidden the same way.
 const { withAndroidManifest } = require('expo/config-plugins');
+const { buildEnv } = require('../build_env');
 const { readBuildSettings } = require('../build_settings');
 
 const CAPTURE_ACTIONS = ['android.media.action.IMAGE_CAPTURE', 'android.media.action.VIDEO_CAPTURE'];
@@ -14,7 +15,7 @@ module.exports = function withQueries(config) {
     const [queries] = (manifest.queries ??= [{}]);
     const intents = (queries.intent ??= []);
     const actions = intents.flatMap((intent) => intent.action ?? []);
-    const signIn = readBuildSettings(process.env).signInHosts !== '';
+    const signIn = readBuildSettings(buildEnv(process.env, { root: config.modRequest.projectRoot })).signInHosts !== '';
     for (const action of [...CAPTURE_ACTIONS, ...(signIn ? [CUSTOM_TABS_SERVICE] : [])]) {
       if (!actions.some((known) => known.$['android:name'] === action)) {
         intents.push({ action: [{ $: { 'android:name': action } }] });
