@@ -3,7 +3,7 @@
 // patched component file) and the generated MainActivity and MainApplication, against the real
 // Android API and React Native's and Expo's own sources. Each planted fault must fail the compile.
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -16,7 +16,7 @@ import {
   gatherSources,
   readAllowlist,
 } from './android_compile/compile.mjs';
-import { fetchPinned } from './android_compile/fetch.mjs';
+import { debianArchive, fetchPinned } from './android_compile/fetch.mjs';
 import { referenceSlots } from './android_compile/stub_nullability.mjs';
 import { filesUnder } from './android_compile/tools.mjs';
 import { HOST, SHELL_SOURCES, prebuild, root } from './android_prebuild.mjs';
@@ -82,6 +82,43 @@ describe('a pinned download', () => {
       /Could not download Debian package no-such-portal-package 1\.0 \(no-such-portal-package_1\.0_all\.deb\)/,
     );
   });
+});
+
+describe("Debian's archive, from the machine's own apt sources", () => {
+  const MIRROR = 'http://mirror.example.org/debian';
+  const SECURITY =
+    'Types: deb\nURIs: http://security.example.org/debian-security\nSuites: bookworm-security\nComponents: main\n';
+  for (const [name, files, expected] of [
+    [
+      'a deb822 file names a mirror after the security archive',
+      {
+        'sources.list.d/debian.sources': `${SECURITY}\nTypes: deb\nURIs: ${MIRROR}/\nSuites: bookworm bookworm-updates\nComponents: main\nSigned-By: /etc/keys/debian.gpg\n`,
+      },
+      { uri: MIRROR, signedBy: '/etc/keys/debian.gpg' },
+    ],
+    [
+      'a one-line sources.list',
+      { 'sources.list': `# local\ndeb ${MIRROR} bookworm main contrib\n` },
+      { uri: MIRROR, signedBy: '/usr/share/keyrings/debian-archive-keyring.gpg' },
+    ],
+    [
+      'only the security archive',
+      { 'sources.list.d/debian.sources': SECURITY },
+      /No Debian archive/,
+    ],
+  ]) {
+    test(name, () => {
+      const dir = mkdtempSync(join(tmpdir(), 'apt-'));
+      try {
+        mkdirSync(join(dir, 'sources.list.d'));
+        for (const [file, text] of Object.entries(files)) writeFileSync(join(dir, file), text);
+        if (expected instanceof RegExp) assert.throws(() => debianArchive(dir), expected);
+        else assert.deepEqual(debianArchive(dir), expected);
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    });
+  }
 });
 
 const W = 'node_modules/react-native-webview';
