@@ -142,6 +142,11 @@ describe("eas.json's profiles", () => {
     }
   });
 
+  test('install beside each other: an application id of its own for each', () => {
+    const ids = profiles.filter(([name]) => name !== 'base').map(([, env]) => env.ANDROID_PACKAGE);
+    assert.equal(new Set(ids).size, ids.length, ids.join(', '));
+  });
+
   for (const [name, env] of profiles) {
     test(`${name}: app.config.ts and the generated project see its settings alike`, async () => {
       // What EAS reads before the build: app.config.ts with the profile's environment.
