@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 const { configPath, readBuildSettings } =
   require('./config/build_settings') as typeof import('./config/build_settings');
+const { buildEnv } = require('./config/build_env') as typeof import('./config/build_env');
 const { htmlText } = require('./config/app_identity') as typeof import('./config/app_identity');
 const { mediaPermissions } =
   require('./config/portal_media') as typeof import('./config/portal_media');
@@ -18,9 +19,10 @@ export default (context: ConfigContext): ExpoConfig => {
   }
 };
 
-function appConfig({ config }: ConfigContext): ExpoConfig {
+function appConfig({ config, projectRoot }: ConfigContext): ExpoConfig {
   // Refuses a bad setting for every Expo command; metro.config.js hands the bundle its share.
-  const settings = readBuildSettings(process.env);
+  // The Expo CLI has loaded the .env files already; other readers of the config (EAS) may not.
+  const settings = readBuildSettings(buildEnv(process.env, { root: projectRoot }));
   const icon = configPath(settings.appIcon);
   const media = mediaPermissions(settings.portalMedia);
   const pushes = settings.googleServicesFile !== undefined;
@@ -57,6 +59,10 @@ function appConfig({ config }: ConfigContext): ExpoConfig {
       ...(pushes && { googleServicesFile: configPath(settings.googleServicesFile!) }),
       // The web view keeps the portal session; it must not travel in a backup.
       allowBackup: false,
+      // Back must reach BackHandler (the web history, the exit dialog) on every Android. React
+      // Native 0.85 adds its back callback only on API 36 devices (ReactActivity), so with
+      // predictive back on, back on Android 13 to 15 would leave the app.
+      predictiveBackGestureEnabled: false,
       intentFilters: settings.portalHost ? [portalLinkFilter(settings.portalHost)] : [],
     },
     plugins: [

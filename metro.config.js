@@ -6,6 +6,7 @@ const {
   publicEnv,
   readBuildSettings,
 } = require('./config/build_settings');
+const { buildEnv } = require('./config/build_env');
 
 const config = getDefaultConfig(__dirname);
 
@@ -14,7 +15,7 @@ const config = getDefaultConfig(__dirname);
 // release build in Gradle's environment. So the build settings reach the bundle here, as the
 // EXPO_PUBLIC_ variables that babel-preset-expo inlines (release) or serves from this process
 // (development); Metro's transform workers are started after this, with this environment.
-const settings = readBuildSettings(process.env);
+const settings = readBuildSettings(buildEnv(process.env));
 const inlined = publicEnv(settings);
 for (const [name, value] of Object.entries(inlined)) {
   if (value === undefined) delete process.env[name];

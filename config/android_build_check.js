@@ -2,6 +2,7 @@
 // its settings from Gradle's environment, and a debug build would otherwise only learn of a
 // missing host when the app first asks the dev server for its bundle. Plain CommonJS, run by node.
 const identity = require('./app_identity');
+const { buildEnv } = require('./build_env');
 const { PORTAL_HOST_MISSING, readBuildSettings } = require('./build_settings');
 const { APP_ICON } = require('./images');
 const { PORTAL_HOST_SETTING } = require('./portal_host');
@@ -42,10 +43,13 @@ function checkAndroidBuild(env, prebuilt) {
   }
 }
 
+// node config/android_build_check.js <mode> '<the settings prebuild used, as JSON>': the mode is
+// that of the Expo command that makes this build's bundle (the dev server for a debug build,
+// export:embed --dev false for a release), so the same .env files are read.
 if (require.main === module) {
   try {
-    const prebuilt = process.argv[2];
-    checkAndroidBuild(process.env, prebuilt === undefined ? undefined : JSON.parse(prebuilt));
+    const [mode, prebuilt] = process.argv.slice(2);
+    checkAndroidBuild(buildEnv(process.env, { mode }), JSON.parse(prebuilt));
   } catch (error) {
     console.error(error.message);
     process.exit(1);

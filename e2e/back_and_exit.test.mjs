@@ -59,6 +59,27 @@ describe('back through the portal history', () => {
     }
   });
 
+  it('takes Escape in a text field as closing the keyboard: the focus goes, the typing stays', async () => {
+    const page = '/courses/workplace-safety/certificate/';
+    const app = await openApp(browser, { search: `?open=${encodeURIComponent(page)}` });
+    try {
+      const name = app.portal.locator('#learner');
+      await name.waitFor();
+      await app.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+      await name.fill('');
+      await name.pressSequentially('Jürgen Müller');
+      await app.page.keyboard.press('Escape');
+      assert.equal(await name.evaluate((field) => field === document.activeElement), false);
+      assert.equal(await name.inputValue(), 'Jürgen Müller');
+      assert.equal(app.portalPath(), page);
+      // With the keyboard closed, back walks the history again.
+      await app.page.keyboard.press('Escape');
+      await until(() => app.portalPath() === '/dashboard/', 'back to the dashboard');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('walks back over a same-document change without reloading', async () => {
     const app = await openDashboard();
     try {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { launchChromium, openApp, setPortal, until } from './browser.mjs';
+import { DESKTOP_VIEWPORT, launchChromium, openApp, setPortal, until } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -244,4 +244,39 @@ describe('a drag down on the offline panel', () => {
       }
     });
   }
+});
+
+describe("the device frame's Wi-Fi switch", () => {
+  it('takes the app offline, with the portal out of reach, and back online', async () => {
+    const app = await openApp(browser, { viewport: DESKTOP_VIEWPORT });
+    try {
+      await app.dashboardShown();
+      const wifi = app.page.getByRole('switch', { name: 'Wi-Fi' });
+      assert.equal(await wifi.getAttribute('aria-checked'), 'true');
+
+      await wifi.click();
+      await offlinePanel(app).waitFor();
+      assert.equal(await wifi.getAttribute('aria-checked'), 'false');
+      const answer = () =>
+        app.page.evaluate(() =>
+          fetch('/courses/leadership/').then(
+            () => 'answered',
+            () => 'refused',
+          ),
+        );
+      assert.equal(await answer(), 'refused', 'the portal is out of reach');
+      await app.page.getByRole('button', { name: 'Try Again' }).click();
+      await app.text('Still no connection').waitFor();
+      assert.ok(await offlinePanel(app).isVisible());
+
+      await wifi.click();
+      await offlinePanel(app).waitFor({ state: 'detached' });
+      await app.dashboardShown();
+      assert.ok(await app.frameElement.isVisible());
+      assert.equal(await answer(), 'answered');
+      assert.deepEqual(app.pageErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -22,6 +22,7 @@ describe('the preview', () => {
     });
     try {
       await app.portal.getByRole('heading', { name: 'Your certificate' }).waitFor();
+      await app.portal.locator('#learner').fill('Jürgen Müller (Köln)');
       const [download] = await Promise.all([
         app.page.waitForEvent('download'),
         app.portal.getByRole('button', { name: 'Download certificate' }).click(),
@@ -29,7 +30,9 @@ describe('the preview', () => {
       assert.equal(download.suggestedFilename(), CERTIFICATE_NAME);
       const file = readFileSync(await download.path(), 'latin1');
       assert.match(file, /^%PDF-1\.4\n/);
-      assert.match(file, /\(Sam Rivera\) Tj/);
+      // The name as typed, in the font's WinAnsiEncoding: ü and ö as their Latin-1 bytes.
+      assert.match(file, /\/BaseFont \/Helvetica \/Encoding \/WinAnsiEncoding/);
+      assert.ok(file.includes('(J\\374rgen M\\374ller \\(K\\366ln\\)) Tj'), file);
       // The page stays where it was.
       assert.equal(app.portalPath(), CERTIFICATE_PAGE);
       assert.deepEqual(app.pageErrors, []);
@@ -239,7 +242,7 @@ describe("the Android app's page script", () => {
         page.waitForEvent('download'),
         page.getByText('Printed certificate').click(),
       ]);
-      assert.equal(download.suggestedFilename(), 'certificate.pdf');
+      assert.equal(download.suggestedFilename(), 'Certificate of completion.pdf');
       assert.equal((await page.evaluate(() => window.__sent)).length, 3);
     } finally {
       await context.close();

@@ -27,7 +27,7 @@ describe('the web view twin', () => {
     try {
       const download = app.page.waitForEvent('download');
       await app.portal.getByRole('link', { name: 'Download your certificate (PDF)' }).click();
-      assert.equal((await download).suggestedFilename(), 'certificate.pdf');
+      assert.equal((await download).suggestedFilename(), 'Certificate of completion.pdf');
       await app.page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 5_000 });
       assert.ok(await app.portal.getByRole('heading', { name: COURSE, level: 1 }).isVisible());
       assert.equal(app.portalPath(), '/courses/workplace-safety/');

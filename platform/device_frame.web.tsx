@@ -3,6 +3,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { isAppClosed, subscribeAppClosed } from './app_exit.web';
 import { ReminderBanners } from './notifications/reminder_banner.web';
+import { isWifiOn, setWifi, subscribeWifi } from './preview_wifi.web';
 import { pressBack } from './system_back.web';
 import { ScreenHeightContext } from './window_metrics.web';
 
@@ -46,15 +47,35 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
           <ScreenHeightContext.Provider value={height}>{content}</ScreenHeightContext.Provider>
         </View>
       </View>
-      <FrameButton
-        onPress={pressBack}
-        label="System back (Esc)"
-        style={buttonStyles.backKey}
-        pressedColor="#E6E0EC"
-      >
-        <BackTriangle />
-      </FrameButton>
+      <View style={styles.keys}>
+        <FrameButton
+          onPress={pressBack}
+          label="System back (Esc)"
+          style={buttonStyles.backKey}
+          pressedColor="#E6E0EC"
+        >
+          <BackTriangle />
+        </FrameButton>
+        <WifiSwitch />
+      </View>
     </View>
+  );
+}
+
+/** The phone's Wi-Fi toggle: takes the app offline and back. */
+function WifiSwitch() {
+  const on = useSyncExternalStore(subscribeWifi, isWifiOn);
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
+      aria-label="Wi-Fi"
+      onClick={() => setWifi(!on)}
+      style={{ ...buttonStyles.reset, ...buttonStyles.wifi, ...(!on && buttonStyles.wifiOff) }}
+    >
+      {on ? 'Wi-Fi on' : 'Wi-Fi off'}
+    </button>
   );
 }
 
@@ -148,6 +169,7 @@ const styles = StyleSheet.create({
     gap: 16,
     backgroundColor: '#E7E5EC',
   },
+  keys: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   phone: {
     padding: BEZEL,
     borderRadius: 48,
@@ -186,6 +208,16 @@ const buttonStyles = {
     backgroundColor: '#FFFFFF',
     boxShadow: '0 1px 3px rgba(29, 27, 32, 0.2)',
   },
+  wifi: {
+    height: 36,
+    padding: '0 16px',
+    borderRadius: 18,
+    backgroundColor: '#FFFFFF',
+    color: '#1D1B20',
+    fontSize: 14,
+    boxShadow: '0 1px 3px rgba(29, 27, 32, 0.2)',
+  },
+  wifiOff: { backgroundColor: '#49454F', color: '#FFFFFF' },
   startAgain: {
     marginTop: 12,
     padding: '12px 24px',

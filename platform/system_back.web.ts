@@ -24,11 +24,30 @@ export function pressBack(): void {
   closeApp();
 }
 
-/** Escape as the back key; a key held down does not repeat the action. */
+const NOT_TYPED_INTO = new Set(['button', 'checkbox', 'color', 'file', 'hidden', 'image']);
+for (const type of ['radio', 'range', 'reset', 'submit']) NOT_TYPED_INTO.add(type);
+
+/** A field that the keyboard types into (of the app's document or the portal's frame). */
+function textFieldOf(target: EventTarget | null): HTMLElement | null {
+  // The frame's elements come from another window: no instanceof across windows.
+  const element = target as HTMLElement | null;
+  if (!element || typeof element.tagName !== 'string') return null;
+  if (element.isContentEditable || element.tagName === 'TEXTAREA') return element;
+  const typed =
+    element.tagName === 'INPUT' && !NOT_TYPED_INTO.has((element as HTMLInputElement).type);
+  return typed ? element : null;
+}
+
+/**
+ * Escape as the back key; a key held down does not repeat the action. In a text field it takes
+ * the focus away instead, as back first closes the keyboard on a phone, and what was typed stays.
+ */
 export function onBackKey(event: KeyboardEvent): void {
   if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
   event.preventDefault();
-  pressBack();
+  const field = textFieldOf(event.target);
+  if (field) field.blur();
+  else pressBack();
 }
 
 if (typeof document !== 'undefined') document.addEventListener('keydown', onBackKey);

@@ -5,7 +5,8 @@
 //
 // Portal pages (anything that is not a file of the app's build) honour `?delay=<ms>` and
 // `?fail=1`, or the cookies `preview-delay` and `preview-fail`, so that tests can make the portal
-// slow or unreachable for one browser context.
+// slow or unreachable for one browser context; `preview-offline` is the device frame's Wi-Fi
+// switch, and `?hang=1` is a request never answered.
 import { spawnSync } from 'node:child_process';
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
@@ -57,15 +58,18 @@ const DOWNLOADS = new Set(['.csv', '.pdf', '.zip']);
  */
 const DOWNLOAD_NAMES = new Map([
   ['/courses/workplace-safety/zertifikat.pdf', 'Zertifikat Müller.pdf'],
+  // Named by filename* alone, with another name than its URL's: only a client that reads
+  // filename* saves it as the portal names it.
+  ['/courses/workplace-safety/certificate.pdf', 'Certificate of completion.pdf'],
 ]);
 
 export function contentDispositionOf(pathname, file) {
-  const name = DOWNLOAD_NAMES.get(pathname);
-  if (name === undefined) {
-    return `attachment; filename*=UTF-8''${encodeURIComponent(path.basename(file))}`;
-  }
+  const listed = DOWNLOAD_NAMES.get(pathname);
+  const name = listed ?? path.basename(file);
+  const encoded = `filename*=UTF-8''${encodeURIComponent(name)}`;
+  if (listed === undefined || /^[\x20-\x7e]*$/.test(name)) return `attachment; ${encoded}`;
   const fallback = name.replace(/[^\x20-\x7e]|["\\]/g, '_');
-  return `attachment; filename="${fallback}"; filename*=UTF-8''${encodeURIComponent(name)}`;
+  return `attachment; filename="${fallback}"; ${encoded}`;
 }
 
 export function contentTypeOf(file) {
@@ -144,10 +148,15 @@ function cookiesOf(request) {
   return cookies;
 }
 
-/** How a portal request is to be answered: after `delayMs`, or not at all (`fail`). */
+/**
+ * How a portal request is to be answered: after `delayMs`, or not at all (`fail`), as while the
+ * device frame's Wi-Fi switch is off (`preview-offline`).
+ */
 export function portalConditions(url, cookies) {
   const delay = Number(url.searchParams.get('delay') ?? cookies['preview-delay'] ?? 0);
-  const fail = (url.searchParams.get('fail') ?? cookies['preview-fail'] ?? '0') === '1';
+  const fail =
+    (url.searchParams.get('fail') ?? cookies['preview-fail'] ?? '0') === '1' ||
+    cookies['preview-offline'] === '1';
   return {
     delayMs: Number.isFinite(delay) ? Math.min(Math.max(delay, 0), MAX_DELAY_MS) : 0,
     fail,
@@ -279,6 +288,8 @@ export function createPreviewServer({ appDir = APP_DIR, portalDir = DEMO_PORTAL_
       return;
     }
 
+    // A request held for good, as a stalled picture on a slow network: the demo's site visit.
+    if (url.searchParams.get('hang') === '1') return;
     const { delayMs, fail } = portalConditions(url, cookiesOf(request));
     if (delayMs > 0) await sleep(delayMs);
     if (fail) {

@@ -3,7 +3,7 @@
 // patched component file) and the generated MainActivity and MainApplication, against the real
 // Android API and React Native's and Expo's own sources. Each planted fault must fail the compile.
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -16,7 +16,8 @@ import {
   gatherSources,
   readAllowlist,
 } from './android_compile/compile.mjs';
-import { fetchPinned } from './android_compile/fetch.mjs';
+import { debianArchive, fetchPinned } from './android_compile/fetch.mjs';
+import { referenceSlots } from './android_compile/stub_nullability.mjs';
 import { filesUnder } from './android_compile/tools.mjs';
 import { HOST, SHELL_SOURCES, prebuild, root } from './android_prebuild.mjs';
 
@@ -42,14 +43,29 @@ describe("today's code", () => {
     assert.deepEqual(show(baseline.errors), '');
   });
 
-  test('names an API newer than 23 only on the reviewed lines', () => {
-    const { unlisted, stale } = checkNewerApi(baseline.newerApi, readAllowlist());
+  test('names an API newer than 23 only on the reviewed lines, each inside its guard', async () => {
+    const { unlisted, unguarded, stale } = await checkNewerApi(baseline.newerApi, readAllowlist());
     assert.equal(
       show(unlisted),
       '',
       'newer APIs without an SDK_INT check (or add the line, reviewed, to scripts/android_compile/newer_api_lines.txt)',
     );
+    assert.equal(show(unguarded), '', 'listed lines outside the guard their entry names');
     assert.deepEqual(stale, [], 'entries of newer_api_lines.txt that no line needs any more');
+  });
+});
+
+describe('the AndroidX stubs', () => {
+  test('say the nullability of every reference type their members name', () => {
+    const stubs = join(root, 'scripts/android_compile/stubs');
+    const missing = filesUnder(stubs, ['.java'])
+      .filter((file) => /\/androidx-(?!annotation\/)/.test(file))
+      .flatMap((file) =>
+        referenceSlots(readFileSync(file, 'utf8'))
+          .filter((slot) => !slot.nullness)
+          .map((slot) => `${relative(stubs, file)}:${slot.line}: ${slot.kind} ${slot.type}`),
+      );
+    assert.deepEqual(missing, []);
   });
 });
 
@@ -68,6 +84,43 @@ describe('a pinned download', () => {
   });
 });
 
+describe("Debian's archive, from the machine's own apt sources", () => {
+  const MIRROR = 'http://mirror.example.org/debian';
+  const SECURITY =
+    'Types: deb\nURIs: http://security.example.org/debian-security\nSuites: bookworm-security\nComponents: main\n';
+  for (const [name, files, expected] of [
+    [
+      'a deb822 file names a mirror after the security archive',
+      {
+        'sources.list.d/debian.sources': `${SECURITY}\nTypes: deb\nURIs: ${MIRROR}/\nSuites: bookworm bookworm-updates\nComponents: main\nSigned-By: /etc/keys/debian.gpg\n`,
+      },
+      { uri: MIRROR, signedBy: '/etc/keys/debian.gpg' },
+    ],
+    [
+      'a one-line sources.list',
+      { 'sources.list': `# local\ndeb ${MIRROR} bookworm main contrib\n` },
+      { uri: MIRROR, signedBy: '/usr/share/keyrings/debian-archive-keyring.gpg' },
+    ],
+    [
+      'only the security archive',
+      { 'sources.list.d/debian.sources': SECURITY },
+      /No Debian archive/,
+    ],
+  ]) {
+    test(name, () => {
+      const dir = mkdtempSync(join(tmpdir(), 'apt-'));
+      try {
+        mkdirSync(join(dir, 'sources.list.d'));
+        for (const [file, text] of Object.entries(files)) writeFileSync(join(dir, file), text);
+        if (expected instanceof RegExp) assert.throws(() => debianArchive(dir), expected);
+        else assert.deepEqual(debianArchive(dir), expected);
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    });
+  }
+});
+
 const W = 'node_modules/react-native-webview';
 const MANAGER = `${W}/android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java`;
 const OLD_MANAGER = `${W}/android/src/oldarch/com/reactnativecommunity/webview/RNCWebViewManager.java`;
@@ -76,6 +129,7 @@ const WRAPPER = `${W}/android/src/main/java/com/reactnativecommunity/webview/RNC
 const COMPONENT = `${W}/src/RNCWebViewNativeComponent.ts`;
 const ACTIVITY = 'android/app/src/main/java/com/example/trainingportal/MainActivity.kt';
 const SIGN_IN = `${SHELL_SOURCES}/SignInTabModule.kt`;
+const KEYBOARD = `${SHELL_SOURCES}/KeyboardHeight.kt`;
 // the first Kotlin file of the local modules, whatever it holds
 const PACKAGE = filesUnder(join(root, 'modules'), ['.kt'])
   .map((f) => relative(root, f))
@@ -173,6 +227,48 @@ const FAULTS = [
     error: { source: SIGN_IN, message: /unresolved reference 'throwingActivty'/ },
   },
   {
+    name: 'a String? passed to AuthTabIntent.launch, whose parameters are non-null',
+    kotlin: true,
+    file: SIGN_IN,
+    from: 'authTab.launch(launcher, url, redirectHost, redirectPath)',
+    to: 'authTab.launch(launcher, url, redirectHost.ifEmpty { null }, redirectPath)',
+    error: { source: SIGN_IN, message: /String\?.*String|mismatch/ },
+  },
+  {
+    name: "AuthResult's nullable resultUri used without a check",
+    kotlin: true,
+    file: SIGN_IN,
+    from: 'result.resultUri?.toString()',
+    to: 'result.resultUri.buildUpon().toString()',
+    error: { source: SIGN_IN, message: /nullable receiver/ },
+  },
+  {
+    name: "WebMessageCompat's nullable data used without a check",
+    kotlin: true,
+    file: PACKAGE,
+    from: /$/,
+    to: '\nprivate fun plantedLength(message: androidx.webkit.WebMessageCompat): Int = message.data.length\n',
+    error: { source: PACKAGE, message: /nullable receiver/ },
+  },
+  {
+    // Kotlin 2.2's guard in a when branch: the build's Kotlin 2.1 has no such thing.
+    name: 'a language feature newer than the Kotlin the project builds with',
+    kotlin: true,
+    file: PACKAGE,
+    from: /$/,
+    to: '\nprivate fun plantedGuard(x: Any): Int = when (x) {\n  is String if x.isEmpty() -> 0\n  else -> 1\n}\n',
+    error: { source: PACKAGE, message: /guard|language version|2\.2/i },
+  },
+  {
+    // The newest API leaves java.* to the JDK, which answers for classes no Android has.
+    name: 'a JDK class that no Android has',
+    kotlin: true,
+    file: PACKAGE,
+    from: /$/,
+    to: '\nprivate fun plantedPid(): Long = ProcessHandle.current().pid()\n',
+    error: { source: PACKAGE, message: /^java\.lang\.ProcessHandle is not in Android's API/ },
+  },
+  {
     name: 'wrong arguments to an AndroidX browser call',
     kotlin: true,
     file: SIGN_IN,
@@ -215,26 +311,48 @@ describe('a planted fault fails the compile', () => {
     });
   }
 
-  test('a newer API without an SDK_INT check', (t) => {
-    const dir = join(work, 'newer-api');
-    const sources = gatherSources(root, android, dir, (copy) =>
-      plant(copy, {
-        file: ACTIVITY,
-        from: '    super.onCreate(null)\n',
-        to: '    super.onCreate(null)\n    window.setDecorFitsSystemWindows(false)\n',
-      }),
-    );
-    const { errors, newerApi } = compileSources(deps, sources, dir, {
-      java: false,
+  // Faults of the newer-API check: what the compile against the API-23 jar makes of them.
+  const GUARD_FAULTS = [
+    {
+      name: 'a newer API without an SDK_INT check',
+      file: ACTIVITY,
+      from: '    super.onCreate(null)\n',
+      to: '    super.onCreate(null)\n    window.setDecorFitsSystemWindows(false)\n',
+      unlisted: [[ACTIVITY, 'window.setDecorFitsSystemWindows(false)']],
+      unguarded: [],
+    },
+    {
+      name: "a listed line's copy outside its guard",
+      file: KEYBOARD,
+      from: '    val insets = activity.window.decorView.rootWindowInsets\n',
+      to: '    val insets = activity.window.decorView.rootWindowInsets\n    val shown = insets.isVisible(WindowInsets.Type.ime())\n',
+      unlisted: [],
+      unguarded: [[KEYBOARD, 'val shown = insets.isVisible(WindowInsets.Type.ime())']],
+    },
+    {
+      name: 'a guard loosened to a null check',
+      file: KEYBOARD,
+      from: 'if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R && insets != null) {',
+      to: 'if (insets != null) {',
+      unlisted: [],
+      unguarded: [
+        [KEYBOARD, 'val ime = insets.getInsets(WindowInsets.Type.ime()).bottom'],
+        [KEYBOARD, 'val bars = insets.getInsets(WindowInsets.Type.systemBars()).bottom'],
+        [KEYBOARD, 'val shown = insets.isVisible(WindowInsets.Type.ime())'],
+      ],
+    },
+  ];
+  for (const fault of GUARD_FAULTS) {
+    test(fault.name, async (t) => {
+      const dir = join(work, fault.name.replace(/\W+/g, '-'));
+      const sources = gatherSources(root, android, dir, (copy) => plant(copy, fault));
+      const { errors, newerApi } = compileSources(deps, sources, dir, { java: false });
+      assert.equal(show(errors), '', 'the newest API has it');
+      const { unlisted, unguarded } = await checkNewerApi(newerApi, readAllowlist());
+      const found = (list) => list.map((e) => [e.source, e.text]);
+      assert.deepEqual(found(unlisted), fault.unlisted);
+      assert.deepEqual(found(unguarded), fault.unguarded);
+      for (const e of [...unlisted, ...unguarded]) t.diagnostic(`${e.source}:${e.line}: ${e.text}`);
     });
-    assert.equal(show(errors), '', 'the newest API has it');
-    const { unlisted } = checkNewerApi(newerApi, readAllowlist());
-    assert.deepEqual(
-      unlisted.map((e) => [e.source, e.text]),
-      [[ACTIVITY, 'window.setDecorFitsSystemWindows(false)']],
-    );
-    t.diagnostic(
-      `${unlisted[0].phase}: ${unlisted[0].source}:${unlisted[0].line}: ${unlisted[0].message}`,
-    );
-  });
+  }
 });

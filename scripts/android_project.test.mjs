@@ -2,27 +2,37 @@
 // get them.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { before, describe, test } from 'node:test';
 
 import { HOST, attrs, mainActivity, names, prebuild, root } from './android_prebuild.mjs';
+import { prebuildIn, scratchProject } from './android_scratch.mjs';
 
 const viewFilters = (activity) =>
   (activity['intent-filter'] ?? []).filter((filter) =>
     names(filter.action).includes('android.intent.action.VIEW'),
   );
 
-// The Exec task as the generated build.gradle declares it, run as Gradle would.
-function runSettingsCheck(project, env) {
+// The check's Exec task for one build type, as the generated build.gradle declares it, run as
+// Gradle would.
+function runSettingsCheck(project, env, buildType = 'release') {
   const gradle = project.buildGradle;
-  assert.match(
-    gradle,
-    /tasks\.named\("preBuild"\)\.configure \{ dependsOn\(checkBuildSettings\) \}/,
+  const each = /^\[((?:\w+: "\w+"(?:, )?)+)\]\.each \{ buildType, mode ->$/m.exec(gradle);
+  assert.ok(each, 'the check is made per build type');
+  const modes = Object.fromEntries(
+    [...each[1].matchAll(/(\w+): "(\w+)"/g)].map(([, type, mode]) => [type, mode]),
+  );
+  assert.deepEqual(modes, { debug: 'development', release: 'production' });
+  assert.ok(
+    gradle.includes(
+      'tasks.matching { it.name == "pre${buildType.capitalize()}Build" }.configureEach { dependsOn(checkBuildSettings) }',
+    ),
   );
   const tasks = [
     ...gradle.matchAll(
-      /tasks\.register\("checkPortalBuildSettings", Exec\) \{\n\s*workingDir projectRoot\n\s*commandLine "node", "([^"]+)", '((?:[^'\\]|\\.)*)'\n/g,
+      /tasks\.register\("checkPortalBuildSettings\$\{buildType\.capitalize\(\)\}", Exec\) \{\n\s*workingDir projectRoot\n\s*commandLine "node", "([^"]+)", mode, '((?:[^'\\]|\\.)*)'\n/g,
     ),
   ];
   assert.equal(tasks.length, 1, 'one check task');
@@ -31,7 +41,7 @@ function runSettingsCheck(project, env) {
   const childEnv = { ...process.env, PORTAL_HOST: HOST, ...env };
   for (const [name, value] of Object.entries(childEnv))
     if (value === undefined) delete childEnv[name];
-  return spawnSync('node', [script, prebuilt], {
+  return spawnSync('node', [script, modes[buildType], prebuilt], {
     cwd: project.dir,
     env: childEnv,
     encoding: 'utf8',
@@ -168,6 +178,24 @@ describe('the generated project for a portal host', () => {
     assert.deepEqual(viewFilters(mainActivity(project.manifest)), linkFilters);
   });
 
+  test('sends back to the app on Android 13 to 16: predictive back off, by the app config', () => {
+    assert.equal(
+      attrs(project.manifest.application[0])['android:enableOnBackInvokedCallback'],
+      'false',
+    );
+    const cli = createRequire(import.meta.url).resolve('@expo/cli', {
+      paths: [join(root, 'node_modules/expo')],
+    });
+    const read = spawnSync(process.execPath, [cli, 'config', '--json'], {
+      cwd: project.dir,
+      env: { ...process.env, EXPO_OFFLINE: '1', PORTAL_HOST: HOST },
+      encoding: 'utf8',
+    });
+    assert.equal(read.status, 0, read.stderr);
+    // Expo's own default is false as well; the app must not depend on it staying so.
+    assert.equal(JSON.parse(read.stdout).android.predictiveBackGestureEnabled, false);
+  });
+
   test('signs release with the owner key when its Gradle properties are given', () => {
     const gradle = project.buildGradle;
     assert.match(
@@ -241,14 +269,103 @@ test('prebuild over an existing project adds nothing twice', async () => {
   assert.deepEqual(read(), before);
 });
 
-test('prebuild again with other settings writes the check for the new ones', async () => {
-  const first = await prebuild(HOST, undefined, { ANDROID_VERSION_CODE: '3' });
-  const again = await prebuild(HOST, first.dir, { ANDROID_VERSION_CODE: '4' });
-  assert.match(again.buildGradle, /versionCode 4\b/);
-  assert.equal(runSettingsCheck(again, { ANDROID_VERSION_CODE: '4' }).status, 0);
-  const old = runSettingsCheck(again, { ANDROID_VERSION_CODE: '3' });
-  assert.equal(old.status, 1);
-  assert.match(old.stderr, /other build settings \(ANDROID_VERSION_CODE\)/);
+// Each prebuild over the last changes one more setting: the check then takes the new value and
+// refuses the one before, which the last prebuild had written.
+test('prebuild again with each setting changed writes the check for the new ones', async () => {
+  let project = await prebuild(HOST);
+  let before = {};
+  for (const [setting, value, written] of [
+    ['PORTAL_HOST', 'other.example.org', /android:host="other\.example\.org"/],
+    ['APP_NAME', 'Acme Academy', null],
+    ['ANDROID_PACKAGE', 'com.acme.academy', /applicationId 'com\.acme\.academy'/],
+    ['APP_VERSION', '2.0.0', /versionName "2\.0\.0"/],
+    ['ANDROID_VERSION_CODE', '4', /versionCode 4\b/],
+    ['APP_ICON', 'assets/images/splash_logo.png', null],
+    ['PORTAL_MEDIA', 'camera', /android\.permission\.CAMERA/],
+    ['SIGN_IN_HOSTS', '', null],
+  ]) {
+    const after = { ...before, [setting]: value };
+    project = await prebuild(after.PORTAL_HOST ?? HOST, project.dir, after);
+    if (written) {
+      const manifest = readFileSync(join(project.main, 'AndroidManifest.xml'), 'utf8');
+      assert.match(project.buildGradle + manifest, written, setting);
+    }
+    const now = runSettingsCheck(project, after);
+    assert.equal(now.status, 0, `${setting}: ${now.stderr}`);
+    const old = runSettingsCheck(project, before);
+    assert.equal(old.status, 1, setting);
+    assert.match(old.stderr, new RegExp(`other build settings \\(${setting}\\)`));
+    before = after;
+  }
+});
+
+// The .env files are read as the Expo CLI reads them, with the shell winning, by prebuild (and
+// the wrapper's check before it), the bundle's Metro config and Gradle's check alike.
+describe('build settings kept in .env', () => {
+  const dir = scratchProject();
+  writeFileSync(
+    join(dir, '.env'),
+    'PORTAL_HOST=env.example.org\nAPP_NAME="From dotenv"\nAPP_VERSION=3.0.0\n',
+  );
+  const shell = { APP_VERSION: '3.1.0' };
+  let project;
+  before(() => {
+    const result = prebuildIn(dir, shell);
+    assert.equal(result.status, 0, result.stderr);
+    project = {
+      dir,
+      main: join(dir, 'android/app/src/main'),
+      buildGradle: readFileSync(join(dir, 'android/app/build.gradle'), 'utf8'),
+    };
+  });
+
+  test('reach prebuild, under the shell', () => {
+    const file = (path) => readFileSync(join(project.main, path), 'utf8');
+    assert.match(file('AndroidManifest.xml'), /android:host="env\.example\.org"/);
+    assert.match(file('res/values/strings.xml'), /<string name="app_name">From dotenv<\/string>/);
+    assert.match(project.buildGradle, /versionName "3\.1\.0"/);
+  });
+
+  test('reach the bundle through the Metro config', () => {
+    const result = spawnSync(
+      'node',
+      [
+        '-e',
+        "require('./metro.config.js'); console.log(process.env.EXPO_PUBLIC_DASHBOARD_URL, process.env.EXPO_PUBLIC_APP_VERSION)",
+      ],
+      {
+        cwd: dir,
+        env: { ...process.env, PORTAL_HOST: undefined, ...shell, NODE_ENV: 'production' },
+        encoding: 'utf8',
+      },
+    );
+    assert.equal(result.status, 0, result.stderr);
+    assert.equal(result.stdout.trim(), 'https://env.example.org/dashboard/ 3.1.0');
+  });
+
+  for (const buildType of ['debug', 'release']) {
+    test(`reach Gradle's check of a ${buildType} build, and the shell wins there too`, () => {
+      const pass = runSettingsCheck(project, { PORTAL_HOST: undefined, ...shell }, buildType);
+      assert.equal(pass.status, 0, pass.stderr);
+      const withoutShell = runSettingsCheck(project, { PORTAL_HOST: undefined }, buildType);
+      assert.equal(withoutShell.status, 1);
+      assert.match(withoutShell.stderr, /other build settings \(APP_VERSION\)/);
+    });
+  }
+
+  test("a release build reads .env.production, as export:embed does, and a debug build doesn't", () => {
+    const production = join(dir, '.env.production');
+    writeFileSync(production, 'APP_NAME="Release name"\n');
+    try {
+      const env = { PORTAL_HOST: undefined, ...shell };
+      assert.equal(runSettingsCheck(project, env, 'debug').status, 0);
+      const release = runSettingsCheck(project, env, 'release');
+      assert.equal(release.status, 1);
+      assert.match(release.stderr, /other build settings \(APP_NAME\)/);
+    } finally {
+      rmSync(production);
+    }
+  });
 });
 
 describe('SIGN_IN_HOSTS lets the app find the browser and its Custom and Auth Tabs', () => {

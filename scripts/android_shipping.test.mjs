@@ -142,6 +142,11 @@ describe("eas.json's profiles", () => {
     }
   });
 
+  test('install beside each other: an application id of its own for each', () => {
+    const ids = profiles.filter(([name]) => name !== 'base').map(([, env]) => env.ANDROID_PACKAGE);
+    assert.equal(new Set(ids).size, ids.length, ids.join(', '));
+  });
+
   for (const [name, env] of profiles) {
     test(`${name}: app.config.ts and the generated project see its settings alike`, async () => {
       // What EAS reads before the build: app.config.ts with the profile's environment.
@@ -176,11 +181,11 @@ describe("eas.json's profiles", () => {
       assert.deepEqual(hosts, [env.PORTAL_HOST]);
       assert.equal(config.android.intentFilters[0].data[0].host, env.PORTAL_HOST);
       // Gradle's settings check passes in the profile's environment, and only in it.
-      const prebuilt = /"config\/android_build_check\.js", '((?:[^'\\]|\\.)*)'/
+      const prebuilt = /"config\/android_build_check\.js", mode, '((?:[^'\\]|\\.)*)'/
         .exec(gradle)[1]
         .replace(/\\(['\\])/g, '$1');
       const check = (settings) =>
-        spawnSync(process.execPath, ['config/android_build_check.js', prebuilt], {
+        spawnSync(process.execPath, ['config/android_build_check.js', 'production', prebuilt], {
           cwd: dir,
           env: { ...scrubbed(), ...settings },
           encoding: 'utf8',

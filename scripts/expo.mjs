@@ -6,14 +6,20 @@ import { createRequire } from 'node:module';
 const require = createRequire(import.meta.url);
 const { readBuildSettings } = require('../config/build_settings.js');
 const { checkAndroidBuild } = require('../config/android_build_check.js');
+const { buildEnv } = require('../config/build_env.js');
 
 const args = process.argv.slice(2);
 const platformIndex = args.indexOf('--platform');
 const platform = platformIndex >= 0 ? args[platformIndex + 1] : undefined;
+// The mode the Expo CLI picks for the command, and so the .env.<mode> files it loads.
+const production =
+  (args[0] === 'export' && !args.includes('--dev')) ||
+  (args[0] === 'start' && args.includes('--no-dev'));
+const env = buildEnv(process.env, { mode: production ? 'production' : 'development' });
 try {
   // Prebuild runs no Metro, whose resolver refuses an Android bundle without the host.
-  if (platform === 'android') checkAndroidBuild(process.env);
-  else readBuildSettings(process.env);
+  if (platform === 'android') checkAndroidBuild(env);
+  else readBuildSettings(env);
 } catch (error) {
   console.error(error.message);
   process.exit(1);

@@ -50,6 +50,11 @@ async function treeSitter(language) {
   return (await parsers)[language];
 }
 
+/** The syntax tree of a Java or Kotlin source (delete() it when done). */
+export async function syntaxTree(language, text) {
+  return (await treeSitter(language)).parse(text);
+}
+
 /** Errors of a Java or Kotlin source: the grammar's ERROR and MISSING nodes. */
 export async function treeSitterErrors(language, file, text = readFileSync(file, 'utf8')) {
   const tree = (await treeSitter(language)).parse(text);

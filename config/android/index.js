@@ -1,7 +1,7 @@
 // What the generated Android project needs beyond Expo's own config fields, one file per concern.
-// Prebuild regenerates android/, so every change to it lives here; the app's own Kotlin is the
-// local module modules/portal-shell, which autolinking finds by itself. Plain CommonJS, like
-// portal_host.js.
+// Prebuild writes android/ and applies these again over an existing one, so every change to it
+// lives here; the app's own Kotlin is the local module modules/portal-shell, which autolinking
+// finds by itself. Plain CommonJS, like portal_host.js.
 const CONCERNS = [
   require('./light_theme'),
   require('./data_extraction'),

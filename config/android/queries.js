@@ -5,6 +5,7 @@
 // Other apps' links (meeting apps, intent: URIs, verified https apps) need none: they are only
 // started, and startActivity reaches apps that package visibility hides from queries.
 const { withAndroidManifest } = require('expo/config-plugins');
+const { buildEnv } = require('../build_env');
 const { readBuildSettings } = require('../build_settings');
 
 const CAPTURE_ACTIONS = ['android.media.action.IMAGE_CAPTURE', 'android.media.action.VIDEO_CAPTURE'];
@@ -16,7 +17,7 @@ module.exports = function withQueries(config) {
     const [queries] = (manifest.queries ??= [{}]);
     const intents = (queries.intent ??= []);
     const actions = intents.flatMap((intent) => intent.action ?? []);
-    const signIn = readBuildSettings(process.env).signInHosts !== '';
+    const signIn = readBuildSettings(buildEnv(process.env, { root: config.modRequest.projectRoot })).signInHosts !== '';
     for (const action of [...CAPTURE_ACTIONS, ...(signIn ? [CUSTOM_TABS_SERVICE] : [])]) {
       if (!actions.some((known) => known.$['android:name'] === action)) {
         intents.push({ action: [{ $: { 'android:name': action } }] });

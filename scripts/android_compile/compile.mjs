@@ -18,8 +18,10 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { homedir } from 'node:os';
-import { join, relative } from 'node:path';
+import { extname, join, relative } from 'node:path';
 
+import { syntaxTree } from '../native_parse.mjs';
+import { classReferences } from './class_references.mjs';
 import { HERE, buildDeps } from './deps.mjs';
 import { unpackPinned } from './fetch.mjs';
 import { KOTLIN_HOME, filesUnder, javac, kotlinc } from './tools.mjs';
@@ -205,10 +207,32 @@ function packageList(root, pkg, packages) {
   )}\n`;
 }
 
+/** `[versions]` of a Gradle version catalog under node_modules. */
+function catalogVersion(root, catalog, key) {
+  const text = readFileSync(join(root, 'node_modules', catalog), 'utf8');
+  return new RegExp(`^${key}\\s*=\\s*"([^"]+)"`, 'm').exec(text)?.[1];
+}
+
+/**
+ * The Kotlin the generated project builds with, as `major.minor`: an `android.kotlinVersion`
+ * in its gradle.properties (Expo's settings plugin hands it to the catalog), else the catalog's
+ * `kotlin`, which puts that Kotlin Gradle plugin on the build's classpath
+ * (android/build.gradle names kotlin-gradle-plugin without a version).
+ */
+export function projectKotlinVersion(root, projectAndroid) {
+  const properties = readFileSync(join(projectAndroid, 'gradle.properties'), 'utf8');
+  const version =
+    /^android\.kotlinVersion\s*=\s*(\S+)/m.exec(properties)?.[1] ??
+    catalogVersion(root, '@react-native/gradle-plugin/gradle/libs.versions.toml', 'kotlin');
+  const majorMinor = /^(\d+\.\d+)\./.exec(version ?? '')?.[1];
+  if (!majorMinor) throw new Error(`no Kotlin version for ${projectAndroid}: ${version}`);
+  return majorMinor;
+}
+
 /**
  * The sources to compile, copied into `work`; `plant(work)` runs on the copies before codegen
  * reads the component file, so a test can put a fault in them. Returns
- * `{ kotlin, javaNew, javaOld, javaRoots, label }`.
+ * `{ kotlin, javaNew, javaOld, javaRoots, label, kotlinVersion }`.
  */
 export function gatherSources(root, projectAndroid, work, plant = () => {}) {
   rmSync(work, { recursive: true, force: true });
@@ -293,7 +317,48 @@ export function gatherSources(root, projectAndroid, work, plant = () => {}) {
     javaOld: [...javaCommon, ...filesUnder(webOld, ['.java'])],
     javaRoots: [webMain, webNew, generated, gen, ...modules],
     label,
+    kotlinVersion: projectKotlinVersion(root, projectAndroid),
   };
+}
+
+// D8 rewrites the string concatenation that javac and kotlinc make for Java 9 and later into
+// plain StringBuilder calls below API 33, so the class is never looked up on a phone.
+const DESUGARED = new Set(['java/lang/invoke/StringConcatFactory']);
+
+/**
+ * A java.* or javax.* class that compiled code names and Android has not: the JDK answered for
+ * it here, a phone has no such class. `known` holds Android's, `java/lang/Object` a line.
+ */
+function javaOutsideAndroid(classDirs, known, label) {
+  const errors = [];
+  const seen = new Set();
+  for (const file of classDirs.flatMap((dir) => filesUnder(dir, ['.class']))) {
+    const { names, sourceFile } = classReferences(file);
+    const pkg = relative(
+      classDirs.find((dir) => file.startsWith(dir)),
+      file,
+    )
+      .split('/')
+      .slice(0, -1)
+      .join('/');
+    const source =
+      [...label.values()].find((l) => sourceFile && l.endsWith(`/${pkg}/${sourceFile}`)) ??
+      `${pkg}/${sourceFile}`;
+    for (const name of names) {
+      const outer = name.replace(/\$.*$/, '');
+      if (!/^javax?\//.test(name) || known.has(outer) || DESUGARED.has(outer)) continue;
+      if (seen.has(`${source} ${outer}`)) continue;
+      seen.add(`${source} ${outer}`);
+      errors.push({
+        phase: "java.* against Android's",
+        source,
+        line: 0,
+        text: '',
+        message: `${outer.replace(/\//g, '.')} is not in Android's API (the API-23 jar's java.* nor Android 10's libcore)`,
+      });
+    }
+  }
+  return errors;
 }
 
 const withLabels = (errors, label, phase) =>
@@ -310,22 +375,35 @@ export function compileSources(deps, sources, work, options = {}) {
   const kotlinOut = kotlinClasses ?? join(out, 'kotlin');
   const newest = [deps.api, deps.android23, ...deps.classpath];
   const errors = [];
+  // The build's Kotlin rejects what a newer kotlinc accepts: its language and its library.
+  const version = [
+    '-language-version',
+    sources.kotlinVersion,
+    '-api-version',
+    sources.kotlinVersion,
+  ];
   if (kotlin) {
     const k = kotlinc({
       sources: [...sources.kotlin, ...sources.javaRoots],
       classpath: newest,
       out: kotlinOut,
+      extra: version,
     });
     errors.push(...withLabels(k.errors, sources.label, 'kotlin'));
   }
   const javaPhases = [['java (new architecture)', sources.javaNew]];
   if (javaOld) javaPhases.push(['java (old architecture)', sources.javaOld]);
+  const classDirs = kotlin ? [kotlinOut] : [];
   for (const [phase, files] of options.java === false ? [] : javaPhases) {
     const dir = join(out, phase.replace(/\W+/g, '-'));
     mkdirSync(dir, { recursive: true });
     const j = javac({ files, classpath: [kotlinOut, ...newest], out: dir, tmp: out });
     errors.push(...withLabels(j.errors, sources.label, phase));
+    classDirs.push(dir);
   }
+  // The newest API leaves java.* to the JDK, which has classes no Android has.
+  const known = new Set(readFileSync(unpackPinned(CACHE).javaClasses, 'utf8').split('\n'));
+  errors.push(...javaOutsideAndroid(classDirs, known, sources.label));
 
   const text = (e) => {
     try {
@@ -344,6 +422,7 @@ export function compileSources(deps, sources, work, options = {}) {
     classpath: old,
     out: join(out, 'kotlin-23'),
     noJdk: true,
+    extra: version,
   });
   const newerApi = withLabels(k23.errors, sources.label, 'kotlin, API 23');
   const dir23 = join(out, 'java-23');
@@ -367,25 +446,95 @@ export function compileSources(deps, sources, work, options = {}) {
 
 export const ALLOWLIST = join(HERE, 'newer_api_lines.txt');
 
-/** The reviewed lines that may name an API newer than 23: `file<TAB>line text<TAB>why`. */
+/**
+ * The reviewed lines that may name an API newer than 23: `file<TAB>line text<TAB>guard<TAB>why`,
+ * the guard `''` where the list says `-` (the line file's header says what each field means).
+ */
 export function readAllowlist(file = ALLOWLIST) {
   return readFileSync(file, 'utf8')
     .split('\n')
     .filter((l) => l.trim() && !l.startsWith('#'))
     .map((l) => {
-      const [source, text, why = ''] = l.split('\t');
-      return { source, text: text.trim(), why };
+      const [source, text, guard, why] = l.split('\t');
+      if (guard === undefined || why === undefined || !(guard === '-' || /SDK_INT/.test(guard))) {
+        throw new Error(
+          `${file}: an entry needs four tab-separated fields (file, line, guard or -, why): ${l}`,
+        );
+      }
+      return { source, text: text.trim(), guard: guard === '-' ? '' : guard.trim(), why };
     });
 }
 
-/** Newer-API errors not on the list, and list entries no error needs any more. */
-export function checkNewerApi(newerApi, allowlist) {
-  const allowed = (e) => allowlist.some((a) => a.source === e.source && a.text === e.text);
-  const unlisted = newerApi.filter((e) => !allowed(e) && !e.source.startsWith('gradle-generated'));
+const LANGUAGE_OF_FILE = { '.kt': 'kotlin', '.java': 'java' };
+const squeezed = (text) => text.replace(/\s+/g, '');
+
+/** The &&-joined parts of a condition, parentheses taken off. */
+function conjuncts(node) {
+  if (node.type === 'parenthesized_expression' && node.namedChildCount === 1) {
+    return conjuncts(node.namedChild(0));
+  }
+  if (node.childCount === 3 && node.child(1).type === '&&') {
+    return [...conjuncts(node.child(0)), ...conjuncts(node.child(2))];
+  }
+  return [node.text];
+}
+
+/** The branch an `if` runs when its condition holds (Kotlin's grammar names no fields). */
+function thenBranch(ifNode) {
+  const named = ifNode.childForFieldName('consequence');
+  if (named) return named;
+  const children = ifNode.children;
+  const close = children.findIndex((c) => c.type === ')');
+  return children.slice(close + 1).find((c) => c.type !== 'else');
+}
+
+/** Whether line `line` of `file` lies in the then-branch of an `if` whose condition has `guard`. */
+async function guardedBy(file, line, guard) {
+  const language = LANGUAGE_OF_FILE[extname(file)];
+  if (!language) return false;
+  const text = readFileSync(file, 'utf8');
+  const column = text.split('\n')[line - 1].search(/\S/);
+  const tree = await syntaxTree(language, text);
+  try {
+    let child = tree.rootNode.descendantForPosition({ row: line - 1, column });
+    for (let node = child.parent; node; child = node, node = node.parent) {
+      if (node.type !== 'if_expression' && node.type !== 'if_statement') continue;
+      const branch = thenBranch(node);
+      const inside =
+        branch && branch.startIndex <= child.startIndex && child.endIndex <= branch.endIndex;
+      const condition = node.childForFieldName('condition');
+      if (inside && condition && conjuncts(condition).some((c) => squeezed(c) === squeezed(guard)))
+        return true;
+    }
+    return false;
+  } finally {
+    tree.delete();
+  }
+}
+
+/**
+ * Newer-API errors not on the list (`unlisted`), listed lines outside the guard their entry names
+ * (`unguarded`: a copy of the line elsewhere, or a loosened condition), and list entries no error
+ * needs any more (`stale`).
+ */
+export async function checkNewerApi(newerApi, allowlist) {
+  const unlisted = [];
+  const unguarded = [];
+  const seen = new Set();
+  for (const e of newerApi) {
+    // a line that names several newer APIs counts once
+    if (e.source.startsWith('gradle-generated') || seen.has(`${e.source}:${e.line}`)) continue;
+    seen.add(`${e.source}:${e.line}`);
+    const entry = allowlist.find((a) => a.source === e.source && a.text === e.text);
+    if (!entry) unlisted.push(e);
+    else if (entry.guard && !(await guardedBy(e.file, e.line, entry.guard))) {
+      unguarded.push({ ...e, guard: entry.guard });
+    }
+  }
   const stale = allowlist.filter(
     (a) => !newerApi.some((e) => a.source === e.source && a.text === e.text),
   );
-  return { unlisted, stale };
+  return { unlisted, unguarded, stale };
 }
 
 export { KOTLIN_HOME };

@@ -2,7 +2,15 @@
 // our own (the machine's lists stay as they are) and kept in the cache.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 
 export const PINS = {
@@ -18,12 +26,88 @@ export const PINS = {
     file: 'android-platform-frameworks-base_14~beta1.orig.tar.xz',
     sha256: 'c1d64d78588fc7641923ad05b5ef12c3366f73b8bbca429f13f60c981e166d35',
   },
+  // Android 14's current.txt lists no java.*, and no Debian package carries a listing of it:
+  // Android 10's libcore sources are the newest record of which java.* classes Android has.
+  libcore: {
+    what: 'Debian source package android-platform-libcore 10.0.0+r36-1 (sid), its orig tarball',
+    source: 'android-platform-libcore=10.0.0+r36-1',
+    file: 'android-platform-libcore_10.0.0+r36.orig.tar.gz',
+    sha256: '75ff87e1ab93f4cc812a7f308d6c73d3853a60fd4beda16e5552c7b2e508cccc',
+  },
 };
 
-const SOURCES = [
-  'deb [signed-by=/usr/share/keyrings/debian-archive-keyring.gpg] http://deb.debian.org/debian bullseye main',
-  'deb-src [signed-by=/usr/share/keyrings/debian-archive-keyring.gpg] http://deb.debian.org/debian sid main',
-].join('\n');
+const DEFAULT_KEYRING = '/usr/share/keyrings/debian-archive-keyring.gpg';
+
+/**
+ * The Debian archive the machine's own apt sources name (one-line `.list` files and deb822
+ * `.sources` files), so a mirror is used where the machine has one: `{ uri, signedBy }`.
+ */
+export function debianArchive(aptDir = '/etc/apt') {
+  const entries = [];
+  const read = (file) => {
+    try {
+      return readFileSync(file, 'utf8');
+    } catch {
+      return '';
+    }
+  };
+  const listFiles = [join(aptDir, 'sources.list')];
+  const partsDir = join(aptDir, 'sources.list.d');
+  const parts = existsSync(partsDir) ? readdirSync(partsDir).sort() : [];
+  listFiles.push(...parts.filter((f) => f.endsWith('.list')).map((f) => join(partsDir, f)));
+  for (const file of listFiles) {
+    for (const line of read(file).split('\n')) {
+      const m = /^\s*deb(?:-src)?\s+(?:\[([^\]]*)\]\s+)?(\S+)\s+(\S+)\s+(.*)$/.exec(line);
+      if (!m) continue;
+      const signedBy = /signed-by=(\S+)/.exec(m[1] ?? '')?.[1];
+      entries.push({ uris: [m[2]], suites: [m[3]], components: m[4].split(/\s+/), signedBy });
+    }
+  }
+  for (const file of parts.filter((f) => f.endsWith('.sources')).map((f) => join(partsDir, f))) {
+    for (const paragraph of read(file).split(/\n\s*\n/)) {
+      const fields = {};
+      for (const line of paragraph.split('\n')) {
+        const m = /^([\w-]+):\s*(.*)$/.exec(line);
+        if (m) fields[m[1].toLowerCase()] = m[2].trim();
+      }
+      if (!fields.uris || fields.enabled === 'no') continue;
+      entries.push({
+        uris: fields.uris.split(/\s+/),
+        suites: (fields.suites ?? '').split(/\s+/),
+        components: (fields.components ?? '').split(/\s+/),
+        signedBy:
+          fields['signed-by'] && !fields['signed-by'].includes('\n')
+            ? fields['signed-by']
+            : undefined,
+      });
+    }
+  }
+  // Debian's main archive: its main component, not the security archive.
+  const archive = entries.find(
+    (e) =>
+      e.components.includes('main') &&
+      !e.suites.some((suite) => /-security$/.test(suite)) &&
+      e.uris.some((uri) => !/security/.test(uri)),
+  );
+  if (!archive) {
+    throw new Error(
+      `No Debian archive in the apt sources of ${aptDir} (sources.list, sources.list.d): add the one this machine uses`,
+    );
+  }
+  return {
+    uri: archive.uris.find((uri) => !/security/.test(uri)).replace(/\/$/, ''),
+    signedBy: archive.signedBy ?? DEFAULT_KEYRING,
+  };
+}
+
+/** The old and the newest suite, where the pinned packages are, from the machine's archive. */
+function aptSources() {
+  const { uri, signedBy } = debianArchive();
+  return [
+    `deb [signed-by=${signedBy}] ${uri} bullseye main`,
+    `deb-src [signed-by=${signedBy}] ${uri} sid main`,
+  ].join('\n');
+}
 
 const sha256 = (file) => createHash('sha256').update(readFileSync(file)).digest('hex');
 
@@ -51,7 +135,7 @@ export function fetchPinned(cache, pins = PINS) {
     for (const dir of ['lists/partial', 'sources.list.d', 'cache/archives/partial']) {
       mkdirSync(join(state, dir), { recursive: true });
     }
-    writeFileSync(join(state, 'sources.list'), `${SOURCES}\n`);
+    writeFileSync(join(state, 'sources.list'), `${aptSources()}\n`);
     const update = apt(state, 'apt-get', ['-qq', 'update']);
     if (update.status !== 0) {
       throw new Error(
@@ -81,13 +165,17 @@ export function fetchPinned(cache, pins = PINS) {
   return Object.fromEntries(Object.entries(pins).map(([key, pin]) => [key, join(dl, pin.file)]));
 }
 
-/** The API-23 jar and the Android 14 signature files, unpacked once. */
+/**
+ * The API-23 jar, the Android 14 signature files and the java.* classes Android has (the API-23
+ * jar's and Android 10's libcore's, `java/lang/Object` a line), unpacked once.
+ */
 export function unpackPinned(cache) {
   const files = fetchPinned(cache);
   const out = join(cache, 'unpacked');
   const jar = join(out, 'android-23.jar');
   const txts = [join(out, 'core/api/current.txt'), join(out, 'libs/hwui/api/current.txt')];
-  if (!existsSync(jar) || txts.some((t) => !existsSync(t))) {
+  const javaClasses = join(out, 'android-java-classes.txt');
+  if (!existsSync(jar) || txts.some((t) => !existsSync(t)) || !existsSync(javaClasses)) {
     rmSync(out, { recursive: true, force: true });
     mkdirSync(out, { recursive: true });
     const deb = spawnSync('dpkg-deb', ['-x', files.android23, join(out, 'deb')], {
@@ -109,6 +197,21 @@ export function unpackPinned(cache) {
       { encoding: 'utf8' },
     );
     if (tar.status !== 0) throw new Error(`tar: ${tar.stderr}`);
+    const listing = (command, args) => {
+      const r = spawnSync(command, args, { encoding: 'utf8', maxBuffer: 1 << 28 });
+      if (r.status !== 0) throw new Error(`${command}: ${r.stderr}`);
+      return r.stdout.split('\n');
+    };
+    const names = new Set();
+    for (const entry of listing('jar', ['tf', jar])) {
+      const m = /^((?:java|javax)\/[\w/]+?)(?:\$[\w$]*)?\.class$/.exec(entry);
+      if (m) names.add(m[1]);
+    }
+    for (const entry of listing('tar', ['-tzf', files.libcore])) {
+      const m = /^[\w-]+\/src\/(?:main|lambda)\/java\/((?:java|javax)\/[\w/]+)\.java$/.exec(entry);
+      if (m) names.add(m[1]);
+    }
+    writeFileSync(javaClasses, `${[...names].sort().join('\n')}\n`);
   }
-  return { android23: jar, currentTxts: txts };
+  return { android23: jar, currentTxts: txts, javaClasses };
 }

@@ -37,4 +37,13 @@
   });
 
   apply(currentFilter());
+
+  // The preview answers both loopback names, two origins: a page of the other one is not the
+  // portal's, so the app bar names its host.
+  var other = document.getElementById('other-origin');
+  if (other) {
+    var url = new URL('/dashboard/', window.location.href);
+    url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+    other.href = url.href;
+  }
 })();

@@ -3,19 +3,67 @@
 (function () {
   'use strict';
 
+  // WinAnsiEncoding's codes 0x80 to 0x9f; from 0xa0 on it is Latin-1.
+  var WIN_ANSI = {
+    '€': 0x80,
+    '‚': 0x82,
+    ƒ: 0x83,
+    '„': 0x84,
+    '…': 0x85,
+    '†': 0x86,
+    '‡': 0x87,
+    ˆ: 0x88,
+    '‰': 0x89,
+    Š: 0x8a,
+    '‹': 0x8b,
+    Œ: 0x8c,
+    Ž: 0x8e,
+    '‘': 0x91,
+    '’': 0x92,
+    '“': 0x93,
+    '”': 0x94,
+    '•': 0x95,
+    '–': 0x96,
+    '—': 0x97,
+    '˜': 0x98,
+    '™': 0x99,
+    š: 0x9a,
+    '›': 0x9b,
+    œ: 0x9c,
+    ž: 0x9e,
+    Ÿ: 0x9f,
+  };
+
+  /**
+   * A PDF string of `line` in the font's WinAnsiEncoding: a byte outside printable ASCII as an
+   * octal escape, a character the encoding lacks as `?`.
+   */
+  function pdfString(line) {
+    var out = '';
+    Array.from(line).forEach(function (ch) {
+      var code = ch.codePointAt(0);
+      var byte =
+        (code >= 0x20 && code <= 0x7e) || (code >= 0xa0 && code <= 0xff) ? code : WIN_ANSI[ch];
+      if (byte === undefined) byte = 0x3f;
+      if (byte === 0x28 || byte === 0x29 || byte === 0x5c) out += '\\' + ch;
+      else if (byte <= 0x7e) out += String.fromCharCode(byte);
+      else out += '\\' + byte.toString(8);
+    });
+    return '(' + out + ')';
+  }
+
   /** A one-page PDF with the given lines of text, with its cross-reference table. */
   function pdf(lines) {
     var text = lines
       .map(function (line, i) {
-        var escaped = line.replace(/[\\()]/g, '\\$&');
         return (
           'BT /F1 ' +
           (i === 0 ? 28 : 16) +
           ' Tf 72 ' +
           (720 - i * 48) +
-          ' Td (' +
-          escaped +
-          ') Tj ET'
+          ' Td ' +
+          pdfString(line) +
+          ' Tj ET'
         );
       })
       .join('\n');
@@ -24,7 +72,7 @@
       '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
       '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
       '<< /Length ' + text.length + ' >>\nstream\n' + text + '\nendstream',
-      '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+      '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
     ];
     var out = '%PDF-1.4\n';
     var offsets = [];
@@ -49,8 +97,15 @@
   var FILE_NAME = 'Workplace Safety certificate.pdf';
 
   function certificate() {
+    // The name as typed; only control characters, which no font draws, are left out.
     var learner =
-      document.getElementById('learner').value.replace(/[^\x20-\x7e]/g, '') || 'Learner';
+      Array.from(document.getElementById('learner').value)
+        .filter(function (ch) {
+          var code = ch.codePointAt(0);
+          return code >= 0x20 && (code < 0x7f || code > 0x9f);
+        })
+        .join('')
+        .trim() || 'Learner';
     return new Blob(
       [pdf(['Certificate of completion', learner, 'Workplace Safety', new Date().toDateString()])],
       { type: 'application/pdf' },
@@ -80,7 +135,12 @@
   });
 
   document.getElementById('share-badge').addEventListener('click', function () {
-    if (!navigator.share) return say('share-result', 'This browser cannot share.');
+    if (!navigator.share) {
+      return say(
+        'share-result',
+        "This browser cannot share. On the phone, the app opens Android's share sheet with the badge's text and link.",
+      );
+    }
     shared(
       navigator.share({
         title: 'Workplace Safety badge',
@@ -96,14 +156,20 @@
       files: [new File([certificate()], FILE_NAME, { type: 'application/pdf' })],
     };
     if (!navigator.canShare || !navigator.canShare(data)) {
-      return say('share-result', 'This browser cannot share files.');
+      return say(
+        'share-result',
+        "This browser cannot share files. On the phone, the app hands the PDF to Android's share sheet (Files, Drive, mail).",
+      );
     }
     shared(navigator.share(data));
   });
 
   document.getElementById('passkey-sign-in').addEventListener('click', function () {
     if (!window.PublicKeyCredential || !navigator.credentials) {
-      return say('passkey-result', 'Passkeys are not available here.');
+      return say(
+        'passkey-result',
+        'Passkeys are not available here. On the phone, Android offers the passkeys saved for this portal.',
+      );
     }
     say('passkey-result', 'Asking for your passkey…');
     // The demo portal has no server to check an answer: a real portal sends its own challenge.
@@ -121,7 +187,14 @@
           say('passkey-result', 'Signed in with your passkey (the demo checks nothing).');
         },
         function (error) {
-          say('passkey-result', 'No passkey: ' + error.name + '. ' + error.message);
+          say(
+            'passkey-result',
+            'No passkey: ' +
+              error.name +
+              '. ' +
+              error.message +
+              ' On the phone, Android offers the passkeys saved for this portal, once its assetlinks.json names the app.',
+          );
         },
       );
   });

@@ -2,8 +2,8 @@
 package androidx.activity;
 
 public class ComponentDialog extends android.app.Dialog implements androidx.lifecycle.LifecycleOwner, OnBackPressedDispatcherOwner {
-  public ComponentDialog(android.content.Context context) { super(context); }
-  public ComponentDialog(android.content.Context context, int themeResId) { super(context); }
-  public androidx.lifecycle.Lifecycle getLifecycle() { throw new RuntimeException("Stub!"); }
-  public final OnBackPressedDispatcher getOnBackPressedDispatcher() { throw new RuntimeException("Stub!"); }
+  public ComponentDialog(@androidx.annotation.NonNull android.content.Context context) { super(context); }
+  public ComponentDialog(@androidx.annotation.NonNull android.content.Context context, int themeResId) { super(context); }
+  public @androidx.annotation.NonNull androidx.lifecycle.Lifecycle getLifecycle() { throw new RuntimeException("Stub!"); }
+  public final @androidx.annotation.NonNull OnBackPressedDispatcher getOnBackPressedDispatcher() { throw new RuntimeException("Stub!"); }
 }

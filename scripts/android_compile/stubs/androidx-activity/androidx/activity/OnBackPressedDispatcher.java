@@ -3,9 +3,9 @@ package androidx.activity;
 
 public final class OnBackPressedDispatcher {
   public OnBackPressedDispatcher() {}
-  public OnBackPressedDispatcher(Runnable fallbackOnBackPressed) {}
-  public void addCallback(OnBackPressedCallback onBackPressedCallback) { throw new RuntimeException("Stub!"); }
-  public void addCallback(androidx.lifecycle.LifecycleOwner owner, OnBackPressedCallback onBackPressedCallback) { throw new RuntimeException("Stub!"); }
+  public OnBackPressedDispatcher(@androidx.annotation.Nullable Runnable fallbackOnBackPressed) {}
+  public void addCallback(@androidx.annotation.NonNull OnBackPressedCallback onBackPressedCallback) { throw new RuntimeException("Stub!"); }
+  public void addCallback(@androidx.annotation.NonNull androidx.lifecycle.LifecycleOwner owner, @androidx.annotation.NonNull OnBackPressedCallback onBackPressedCallback) { throw new RuntimeException("Stub!"); }
   public boolean hasEnabledCallbacks() { throw new RuntimeException("Stub!"); }
   public void onBackPressed() { throw new RuntimeException("Stub!"); }
 }

@@ -2,5 +2,5 @@
 package androidx.activity;
 
 public interface OnBackPressedDispatcherOwner extends androidx.lifecycle.LifecycleOwner {
-  OnBackPressedDispatcher getOnBackPressedDispatcher();
+  @androidx.annotation.NonNull OnBackPressedDispatcher getOnBackPressedDispatcher();
 }

@@ -12,5 +12,5 @@ public class SparseArrayCompat<E> implements Cloneable {
   public int keyAt(int index) { throw new RuntimeException("Stub!"); }
   public E valueAt(int index) { throw new RuntimeException("Stub!"); }
   public void clear() { throw new RuntimeException("Stub!"); }
-  public SparseArrayCompat<E> clone() { throw new RuntimeException("Stub!"); }
+  public @androidx.annotation.NonNull SparseArrayCompat<E> clone() { throw new RuntimeException("Stub!"); }
 }

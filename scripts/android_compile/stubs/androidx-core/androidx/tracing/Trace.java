@@ -4,9 +4,9 @@ package androidx.tracing;
 public final class Trace {
   private Trace() {}
   public static boolean isEnabled() { throw new RuntimeException("Stub!"); }
-  public static void beginSection(String label) { throw new RuntimeException("Stub!"); }
+  public static void beginSection(@androidx.annotation.NonNull String label) { throw new RuntimeException("Stub!"); }
   public static void endSection() { throw new RuntimeException("Stub!"); }
-  public static void beginAsyncSection(String methodName, int cookie) { throw new RuntimeException("Stub!"); }
-  public static void endAsyncSection(String methodName, int cookie) { throw new RuntimeException("Stub!"); }
-  public static void setCounter(String counterName, int counterValue) { throw new RuntimeException("Stub!"); }
+  public static void beginAsyncSection(@androidx.annotation.NonNull String methodName, int cookie) { throw new RuntimeException("Stub!"); }
+  public static void endAsyncSection(@androidx.annotation.NonNull String methodName, int cookie) { throw new RuntimeException("Stub!"); }
+  public static void setCounter(@androidx.annotation.NonNull String counterName, int counterValue) { throw new RuntimeException("Stub!"); }
 }

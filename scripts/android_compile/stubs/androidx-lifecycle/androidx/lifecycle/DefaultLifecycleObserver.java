@@ -2,10 +2,10 @@
 package androidx.lifecycle;
 
 public interface DefaultLifecycleObserver extends LifecycleObserver {
-  default void onCreate(LifecycleOwner owner) {}
-  default void onStart(LifecycleOwner owner) {}
-  default void onResume(LifecycleOwner owner) {}
-  default void onPause(LifecycleOwner owner) {}
-  default void onStop(LifecycleOwner owner) {}
-  default void onDestroy(LifecycleOwner owner) {}
+  default void onCreate(@androidx.annotation.NonNull LifecycleOwner owner) {}
+  default void onStart(@androidx.annotation.NonNull LifecycleOwner owner) {}
+  default void onResume(@androidx.annotation.NonNull LifecycleOwner owner) {}
+  default void onPause(@androidx.annotation.NonNull LifecycleOwner owner) {}
+  default void onStop(@androidx.annotation.NonNull LifecycleOwner owner) {}
+  default void onDestroy(@androidx.annotation.NonNull LifecycleOwner owner) {}
 }

@@ -3,17 +3,17 @@ package androidx.lifecycle;
 
 public abstract class Lifecycle {
   public Lifecycle() {}
-  public abstract void addObserver(LifecycleObserver observer);
-  public abstract void removeObserver(LifecycleObserver observer);
-  public abstract State getCurrentState();
+  public abstract void addObserver(@androidx.annotation.NonNull LifecycleObserver observer);
+  public abstract void removeObserver(@androidx.annotation.NonNull LifecycleObserver observer);
+  public abstract @androidx.annotation.NonNull State getCurrentState();
 
   public enum State {
     DESTROYED, INITIALIZED, CREATED, STARTED, RESUMED;
-    public boolean isAtLeast(State state) { throw new RuntimeException("Stub!"); }
+    public boolean isAtLeast(@androidx.annotation.NonNull State state) { throw new RuntimeException("Stub!"); }
   }
 
   public enum Event {
     ON_CREATE, ON_START, ON_RESUME, ON_PAUSE, ON_STOP, ON_DESTROY, ON_ANY;
-    public State getTargetState() { throw new RuntimeException("Stub!"); }
+    public @androidx.annotation.NonNull State getTargetState() { throw new RuntimeException("Stub!"); }
   }
 }

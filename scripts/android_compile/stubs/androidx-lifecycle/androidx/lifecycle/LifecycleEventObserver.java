@@ -2,5 +2,5 @@
 package androidx.lifecycle;
 
 public interface LifecycleEventObserver extends LifecycleObserver {
-  void onStateChanged(LifecycleOwner source, Lifecycle.Event event);
+  void onStateChanged(@androidx.annotation.NonNull LifecycleOwner source, @androidx.annotation.NonNull Lifecycle.Event event);
 }

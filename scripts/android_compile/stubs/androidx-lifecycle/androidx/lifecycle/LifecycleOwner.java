@@ -2,5 +2,5 @@
 package androidx.lifecycle;
 
 public interface LifecycleOwner {
-  Lifecycle getLifecycle();
+  @androidx.annotation.NonNull Lifecycle getLifecycle();
 }

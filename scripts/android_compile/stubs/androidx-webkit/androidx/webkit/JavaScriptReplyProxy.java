@@ -3,6 +3,6 @@ package androidx.webkit;
 
 public abstract class JavaScriptReplyProxy {
   public JavaScriptReplyProxy() {}
-  public abstract void postMessage(String message);
-  public abstract void postMessage(byte[] arrayBuffer);
+  public abstract void postMessage(@androidx.annotation.NonNull String message);
+  public abstract void postMessage(@androidx.annotation.NonNull byte[] arrayBuffer);
 }

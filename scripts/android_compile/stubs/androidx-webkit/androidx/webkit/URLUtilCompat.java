@@ -3,6 +3,6 @@ package androidx.webkit;
 
 public final class URLUtilCompat {
   private URLUtilCompat() {}
-  public static String guessFileName(String url, String contentDisposition, String mimeType) { throw new RuntimeException("Stub!"); }
-  public static String getFilenameFromContentDisposition(String contentDisposition) { throw new RuntimeException("Stub!"); }
+  public static @androidx.annotation.NonNull String guessFileName(@androidx.annotation.NonNull String url, @androidx.annotation.Nullable String contentDisposition, @androidx.annotation.Nullable String mimeType) { throw new RuntimeException("Stub!"); }
+  public static @androidx.annotation.Nullable String getFilenameFromContentDisposition(@androidx.annotation.NonNull String contentDisposition) { throw new RuntimeException("Stub!"); }
 }

@@ -4,12 +4,12 @@ package androidx.webkit;
 public class WebMessageCompat {
   public static final int TYPE_STRING = 0;
   public static final int TYPE_ARRAY_BUFFER = 1;
-  public WebMessageCompat(String data) {}
-  public WebMessageCompat(String data, WebMessagePortCompat[] ports) {}
-  public WebMessageCompat(byte[] arrayBuffer) {}
-  public WebMessageCompat(byte[] arrayBuffer, WebMessagePortCompat[] ports) {}
+  public WebMessageCompat(@androidx.annotation.Nullable String data) {}
+  public WebMessageCompat(@androidx.annotation.Nullable String data, @androidx.annotation.Nullable WebMessagePortCompat[] ports) {}
+  public WebMessageCompat(@androidx.annotation.Nullable byte[] arrayBuffer) {}
+  public WebMessageCompat(@androidx.annotation.Nullable byte[] arrayBuffer, @androidx.annotation.Nullable WebMessagePortCompat[] ports) {}
   public int getType() { throw new RuntimeException("Stub!"); }
-  public String getData() { throw new RuntimeException("Stub!"); }
-  public byte[] getArrayBuffer() { throw new RuntimeException("Stub!"); }
-  public WebMessagePortCompat[] getPorts() { throw new RuntimeException("Stub!"); }
+  public @androidx.annotation.Nullable String getData() { throw new RuntimeException("Stub!"); }
+  public @androidx.annotation.NonNull byte[] getArrayBuffer() { throw new RuntimeException("Stub!"); }
+  public @androidx.annotation.Nullable WebMessagePortCompat[] getPorts() { throw new RuntimeException("Stub!"); }
 }

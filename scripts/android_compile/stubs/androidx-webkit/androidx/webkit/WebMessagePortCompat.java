@@ -3,6 +3,6 @@ package androidx.webkit;
 
 public abstract class WebMessagePortCompat {
   WebMessagePortCompat() {}
-  public abstract void postMessage(WebMessageCompat message);
+  public abstract void postMessage(@androidx.annotation.NonNull WebMessageCompat message);
   public abstract void close();
 }

@@ -12,26 +12,26 @@ public class WebSettingsCompat {
   public static final int WEB_AUTHENTICATION_SUPPORT_NONE = 0;
   public static final int WEB_AUTHENTICATION_SUPPORT_FOR_APP = 1;
   public static final int WEB_AUTHENTICATION_SUPPORT_FOR_BROWSER = 2;
-  public static void setOffscreenPreRaster(android.webkit.WebSettings settings, boolean enabled) { throw new RuntimeException("Stub!"); }
-  public static boolean getOffscreenPreRaster(android.webkit.WebSettings settings) { throw new RuntimeException("Stub!"); }
-  public static void setSafeBrowsingEnabled(android.webkit.WebSettings settings, boolean enabled) { throw new RuntimeException("Stub!"); }
-  public static boolean getSafeBrowsingEnabled(android.webkit.WebSettings settings) { throw new RuntimeException("Stub!"); }
-  public static void setDisabledActionModeMenuItems(android.webkit.WebSettings settings, int menuItems) { throw new RuntimeException("Stub!"); }
-  public static int getDisabledActionModeMenuItems(android.webkit.WebSettings settings) { throw new RuntimeException("Stub!"); }
-  @Deprecated public static void setForceDark(android.webkit.WebSettings settings, int forceDarkMode) { throw new RuntimeException("Stub!"); }
-  @Deprecated public static int getForceDark(android.webkit.WebSettings settings) { throw new RuntimeException("Stub!"); }
-  @Deprecated public static void setForceDarkStrategy(android.webkit.WebSettings settings, int forceDarkBehavior) { throw new RuntimeException("Stub!"); }
-  @Deprecated public static int getForceDarkStrategy(android.webkit.WebSettings settings) { throw new RuntimeException("Stub!"); }
-  public static void setAlgorithmicDarkeningAllowed(android.webkit.WebSettings settings, boolean allow) { throw new RuntimeException("Stub!"); }
-  public static boolean isAlgorithmicDarkeningAllowed(android.webkit.WebSettings settings) { throw new RuntimeException("Stub!"); }
-  public static void setEnterpriseAuthenticationAppLinkPolicyEnabled(android.webkit.WebSettings settings, boolean enabled) { throw new RuntimeException("Stub!"); }
-  public static boolean getEnterpriseAuthenticationAppLinkPolicyEnabled(android.webkit.WebSettings settings) { throw new RuntimeException("Stub!"); }
-  public static void setRequestedWithHeaderOriginAllowList(android.webkit.WebSettings settings, java.util.Set<String> allowList) { throw new RuntimeException("Stub!"); }
-  public static java.util.Set<String> getRequestedWithHeaderOriginAllowList(android.webkit.WebSettings settings) { throw new RuntimeException("Stub!"); }
-  public static void setWebAuthenticationSupport(android.webkit.WebSettings settings, int support) { throw new RuntimeException("Stub!"); }
-  public static int getWebAuthenticationSupport(android.webkit.WebSettings settings) { throw new RuntimeException("Stub!"); }
-  public static void setPaymentRequestEnabled(android.webkit.WebSettings settings, boolean enabled) { throw new RuntimeException("Stub!"); }
-  public static boolean getPaymentRequestEnabled(android.webkit.WebSettings settings) { throw new RuntimeException("Stub!"); }
-  public static void setHasEnrolledInstrumentEnabled(android.webkit.WebSettings settings, boolean enabled) { throw new RuntimeException("Stub!"); }
-  public static boolean getHasEnrolledInstrumentEnabled(android.webkit.WebSettings settings) { throw new RuntimeException("Stub!"); }
+  public static void setOffscreenPreRaster(@androidx.annotation.NonNull android.webkit.WebSettings settings, boolean enabled) { throw new RuntimeException("Stub!"); }
+  public static boolean getOffscreenPreRaster(@androidx.annotation.NonNull android.webkit.WebSettings settings) { throw new RuntimeException("Stub!"); }
+  public static void setSafeBrowsingEnabled(@androidx.annotation.NonNull android.webkit.WebSettings settings, boolean enabled) { throw new RuntimeException("Stub!"); }
+  public static boolean getSafeBrowsingEnabled(@androidx.annotation.NonNull android.webkit.WebSettings settings) { throw new RuntimeException("Stub!"); }
+  public static void setDisabledActionModeMenuItems(@androidx.annotation.NonNull android.webkit.WebSettings settings, int menuItems) { throw new RuntimeException("Stub!"); }
+  public static int getDisabledActionModeMenuItems(@androidx.annotation.NonNull android.webkit.WebSettings settings) { throw new RuntimeException("Stub!"); }
+  @Deprecated public static void setForceDark(@androidx.annotation.NonNull android.webkit.WebSettings settings, int forceDarkMode) { throw new RuntimeException("Stub!"); }
+  @Deprecated public static int getForceDark(@androidx.annotation.NonNull android.webkit.WebSettings settings) { throw new RuntimeException("Stub!"); }
+  @Deprecated public static void setForceDarkStrategy(@androidx.annotation.NonNull android.webkit.WebSettings settings, int forceDarkBehavior) { throw new RuntimeException("Stub!"); }
+  @Deprecated public static int getForceDarkStrategy(@androidx.annotation.NonNull android.webkit.WebSettings settings) { throw new RuntimeException("Stub!"); }
+  public static void setAlgorithmicDarkeningAllowed(@androidx.annotation.NonNull android.webkit.WebSettings settings, boolean allow) { throw new RuntimeException("Stub!"); }
+  public static boolean isAlgorithmicDarkeningAllowed(@androidx.annotation.NonNull android.webkit.WebSettings settings) { throw new RuntimeException("Stub!"); }
+  public static void setEnterpriseAuthenticationAppLinkPolicyEnabled(@androidx.annotation.NonNull android.webkit.WebSettings settings, boolean enabled) { throw new RuntimeException("Stub!"); }
+  public static boolean getEnterpriseAuthenticationAppLinkPolicyEnabled(@androidx.annotation.NonNull android.webkit.WebSettings settings) { throw new RuntimeException("Stub!"); }
+  public static void setRequestedWithHeaderOriginAllowList(@androidx.annotation.NonNull android.webkit.WebSettings settings, @androidx.annotation.NonNull java.util.Set<String> allowList) { throw new RuntimeException("Stub!"); }
+  public static @androidx.annotation.NonNull java.util.Set<String> getRequestedWithHeaderOriginAllowList(@androidx.annotation.NonNull android.webkit.WebSettings settings) { throw new RuntimeException("Stub!"); }
+  public static void setWebAuthenticationSupport(@androidx.annotation.NonNull android.webkit.WebSettings settings, int support) { throw new RuntimeException("Stub!"); }
+  public static int getWebAuthenticationSupport(@androidx.annotation.NonNull android.webkit.WebSettings settings) { throw new RuntimeException("Stub!"); }
+  public static void setPaymentRequestEnabled(@androidx.annotation.NonNull android.webkit.WebSettings settings, boolean enabled) { throw new RuntimeException("Stub!"); }
+  public static boolean getPaymentRequestEnabled(@androidx.annotation.NonNull android.webkit.WebSettings settings) { throw new RuntimeException("Stub!"); }
+  public static void setHasEnrolledInstrumentEnabled(@androidx.annotation.NonNull android.webkit.WebSettings settings, boolean enabled) { throw new RuntimeException("Stub!"); }
+  public static boolean getHasEnrolledInstrumentEnabled(@androidx.annotation.NonNull android.webkit.WebSettings settings) { throw new RuntimeException("Stub!"); }
 }

@@ -2,10 +2,10 @@
 package androidx.activity.result;
 
 public final class ActivityResult implements android.os.Parcelable {
-  public ActivityResult(int resultCode, android.content.Intent data) {}
+  public ActivityResult(int resultCode, @androidx.annotation.Nullable android.content.Intent data) {}
   public int getResultCode() { throw new RuntimeException("Stub!"); }
-  public android.content.Intent getData() { throw new RuntimeException("Stub!"); }
-  public static String resultCodeToString(int resultCode) { throw new RuntimeException("Stub!"); }
+  public @androidx.annotation.Nullable android.content.Intent getData() { throw new RuntimeException("Stub!"); }
+  public static @androidx.annotation.NonNull String resultCodeToString(int resultCode) { throw new RuntimeException("Stub!"); }
   public int describeContents() { throw new RuntimeException("Stub!"); }
-  public void writeToParcel(android.os.Parcel dest, int flags) { throw new RuntimeException("Stub!"); }
+  public void writeToParcel(@androidx.annotation.NonNull android.os.Parcel dest, int flags) { throw new RuntimeException("Stub!"); }
 }

@@ -2,6 +2,6 @@
 package androidx.activity.result;
 
 public interface ActivityResultCaller {
-  <I, O> ActivityResultLauncher<I> registerForActivityResult(androidx.activity.result.contract.ActivityResultContract<I, O> contract, ActivityResultCallback<O> callback);
-  <I, O> ActivityResultLauncher<I> registerForActivityResult(androidx.activity.result.contract.ActivityResultContract<I, O> contract, ActivityResultRegistry registry, ActivityResultCallback<O> callback);
+  <I, O> @androidx.annotation.NonNull ActivityResultLauncher<I> registerForActivityResult(@androidx.annotation.NonNull androidx.activity.result.contract.ActivityResultContract<I, O> contract, @androidx.annotation.NonNull ActivityResultCallback<O> callback);
+  <I, O> @androidx.annotation.NonNull ActivityResultLauncher<I> registerForActivityResult(@androidx.annotation.NonNull androidx.activity.result.contract.ActivityResultContract<I, O> contract, @androidx.annotation.NonNull ActivityResultRegistry registry, @androidx.annotation.NonNull ActivityResultCallback<O> callback);
 }

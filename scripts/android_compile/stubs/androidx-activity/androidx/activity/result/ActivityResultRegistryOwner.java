@@ -2,5 +2,5 @@
 package androidx.activity.result;
 
 public interface ActivityResultRegistryOwner {
-  ActivityResultRegistry getActivityResultRegistry();
+  @androidx.annotation.NonNull ActivityResultRegistry getActivityResultRegistry();
 }

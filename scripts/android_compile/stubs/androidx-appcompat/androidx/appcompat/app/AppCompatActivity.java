@@ -4,6 +4,6 @@ package androidx.appcompat.app;
 public class AppCompatActivity extends androidx.fragment.app.FragmentActivity implements AppCompatCallback {
   public AppCompatActivity() {}
   public AppCompatActivity(int contentLayoutId) {}
-  public AppCompatDelegate getDelegate() { throw new RuntimeException("Stub!"); }
+  public @androidx.annotation.NonNull AppCompatDelegate getDelegate() { throw new RuntimeException("Stub!"); }
   public boolean supportRequestWindowFeature(int featureId) { throw new RuntimeException("Stub!"); }
 }

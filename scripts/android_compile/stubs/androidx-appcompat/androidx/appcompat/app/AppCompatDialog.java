@@ -2,7 +2,7 @@
 package androidx.appcompat.app;
 
 public class AppCompatDialog extends androidx.activity.ComponentDialog implements AppCompatCallback {
-  public AppCompatDialog(android.content.Context context) { super(context); }
-  public AppCompatDialog(android.content.Context context, int theme) { super(context); }
-  public AppCompatDelegate getDelegate() { throw new RuntimeException("Stub!"); }
+  public AppCompatDialog(@androidx.annotation.NonNull android.content.Context context) { super(context); }
+  public AppCompatDialog(@androidx.annotation.NonNull android.content.Context context, int theme) { super(context); }
+  public @androidx.annotation.NonNull AppCompatDelegate getDelegate() { throw new RuntimeException("Stub!"); }
 }

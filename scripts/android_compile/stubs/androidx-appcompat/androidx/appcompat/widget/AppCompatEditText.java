@@ -2,7 +2,7 @@
 package androidx.appcompat.widget;
 
 public class AppCompatEditText extends android.widget.EditText {
-  public AppCompatEditText(android.content.Context context) { super(context); }
-  public AppCompatEditText(android.content.Context context, android.util.AttributeSet attrs) { super(context); }
-  public AppCompatEditText(android.content.Context context, android.util.AttributeSet attrs, int defStyleAttr) { super(context); }
+  public AppCompatEditText(@androidx.annotation.NonNull android.content.Context context) { super(context); }
+  public AppCompatEditText(@androidx.annotation.NonNull android.content.Context context, @androidx.annotation.Nullable android.util.AttributeSet attrs) { super(context); }
+  public AppCompatEditText(@androidx.annotation.NonNull android.content.Context context, @androidx.annotation.Nullable android.util.AttributeSet attrs, int defStyleAttr) { super(context); }
 }

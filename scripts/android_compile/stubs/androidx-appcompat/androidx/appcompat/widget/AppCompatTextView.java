@@ -2,7 +2,7 @@
 package androidx.appcompat.widget;
 
 public class AppCompatTextView extends android.widget.TextView {
-  public AppCompatTextView(android.content.Context context) { super(context); }
-  public AppCompatTextView(android.content.Context context, android.util.AttributeSet attrs) { super(context); }
-  public AppCompatTextView(android.content.Context context, android.util.AttributeSet attrs, int defStyleAttr) { super(context); }
+  public AppCompatTextView(@androidx.annotation.NonNull android.content.Context context) { super(context); }
+  public AppCompatTextView(@androidx.annotation.NonNull android.content.Context context, @androidx.annotation.Nullable android.util.AttributeSet attrs) { super(context); }
+  public AppCompatTextView(@androidx.annotation.NonNull android.content.Context context, @androidx.annotation.Nullable android.util.AttributeSet attrs, int defStyleAttr) { super(context); }
 }

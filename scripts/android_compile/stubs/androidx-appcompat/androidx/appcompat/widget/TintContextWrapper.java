@@ -2,6 +2,6 @@
 package androidx.appcompat.widget;
 
 public class TintContextWrapper extends android.content.ContextWrapper {
-  private TintContextWrapper(android.content.Context base) { super(base); }
-  public static android.content.Context wrap(android.content.Context context) { throw new RuntimeException("Stub!"); }
+  private TintContextWrapper(@androidx.annotation.NonNull android.content.Context base) { super(base); }
+  public static @androidx.annotation.NonNull android.content.Context wrap(@androidx.annotation.NonNull android.content.Context context) { throw new RuntimeException("Stub!"); }
 }

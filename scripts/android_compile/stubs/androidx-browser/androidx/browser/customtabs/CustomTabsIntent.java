@@ -9,19 +9,19 @@ public final class CustomTabsIntent {
   public static final int SHARE_STATE_DEFAULT = 0;
   public static final int SHARE_STATE_ON = 1;
   public static final int SHARE_STATE_OFF = 2;
-  public static final String EXTRA_SESSION = "android.support.customtabs.extra.SESSION";
-  public final android.content.Intent intent = null;
-  public final android.os.Bundle startAnimationBundle = null;
-  public void launchUrl(android.content.Context context, android.net.Uri url) { throw new RuntimeException("Stub!"); }
+  public static final @androidx.annotation.NonNull String EXTRA_SESSION = "android.support.customtabs.extra.SESSION";
+  public final @androidx.annotation.NonNull android.content.Intent intent = null;
+  public final @androidx.annotation.Nullable android.os.Bundle startAnimationBundle = null;
+  public void launchUrl(@androidx.annotation.NonNull android.content.Context context, @androidx.annotation.NonNull android.net.Uri url) { throw new RuntimeException("Stub!"); }
 
   public static final class Builder {
     public Builder() {}
-    public Builder setShowTitle(boolean showTitle) { throw new RuntimeException("Stub!"); }
-    public Builder setUrlBarHidingEnabled(boolean enabled) { throw new RuntimeException("Stub!"); }
-    public Builder setColorScheme(int colorScheme) { throw new RuntimeException("Stub!"); }
-    public Builder setShareState(int shareState) { throw new RuntimeException("Stub!"); }
-    public Builder setInstantAppsEnabled(boolean enabled) { throw new RuntimeException("Stub!"); }
-    public Builder setEphemeralBrowsingEnabled(boolean enabled) { throw new RuntimeException("Stub!"); }
-    public CustomTabsIntent build() { throw new RuntimeException("Stub!"); }
+    public @androidx.annotation.NonNull Builder setShowTitle(boolean showTitle) { throw new RuntimeException("Stub!"); }
+    public @androidx.annotation.NonNull Builder setUrlBarHidingEnabled(boolean enabled) { throw new RuntimeException("Stub!"); }
+    public @androidx.annotation.NonNull Builder setColorScheme(int colorScheme) { throw new RuntimeException("Stub!"); }
+    public @androidx.annotation.NonNull Builder setShareState(int shareState) { throw new RuntimeException("Stub!"); }
+    public @androidx.annotation.NonNull Builder setInstantAppsEnabled(boolean enabled) { throw new RuntimeException("Stub!"); }
+    public @androidx.annotation.NonNull Builder setEphemeralBrowsingEnabled(boolean enabled) { throw new RuntimeException("Stub!"); }
+    public @androidx.annotation.NonNull CustomTabsIntent build() { throw new RuntimeException("Stub!"); }
   }
 }

@@ -3,6 +3,6 @@ package androidx.core.app;
 
 public class ActivityOptionsCompat {
   protected ActivityOptionsCompat() {}
-  public static ActivityOptionsCompat makeBasic() { throw new RuntimeException("Stub!"); }
-  public android.os.Bundle toBundle() { throw new RuntimeException("Stub!"); }
+  public static @androidx.annotation.NonNull ActivityOptionsCompat makeBasic() { throw new RuntimeException("Stub!"); }
+  public @androidx.annotation.Nullable android.os.Bundle toBundle() { throw new RuntimeException("Stub!"); }
 }

@@ -3,5 +3,5 @@ package androidx.core.app;
 
 public class ComponentActivity extends android.app.Activity implements androidx.lifecycle.LifecycleOwner {
   public ComponentActivity() {}
-  public androidx.lifecycle.Lifecycle getLifecycle() { throw new RuntimeException("Stub!"); }
+  public @androidx.annotation.NonNull androidx.lifecycle.Lifecycle getLifecycle() { throw new RuntimeException("Stub!"); }
 }

@@ -3,17 +3,17 @@ package androidx.core.graphics;
 
 public final class Insets {
   private Insets() {}
-  public static final Insets NONE = null;
+  public static final @androidx.annotation.NonNull Insets NONE = null;
   public final int left = 0;
   public final int top = 0;
   public final int right = 0;
   public final int bottom = 0;
-  public static Insets of(int left, int top, int right, int bottom) { throw new RuntimeException("Stub!"); }
-  public static Insets of(android.graphics.Rect r) { throw new RuntimeException("Stub!"); }
-  public static Insets max(Insets a, Insets b) { throw new RuntimeException("Stub!"); }
-  public static Insets min(Insets a, Insets b) { throw new RuntimeException("Stub!"); }
-  public static Insets add(Insets a, Insets b) { throw new RuntimeException("Stub!"); }
-  public static Insets subtract(Insets a, Insets b) { throw new RuntimeException("Stub!"); }
-  public static Insets toCompatInsets(android.graphics.Insets insets) { throw new RuntimeException("Stub!"); }
-  public android.graphics.Insets toPlatformInsets() { throw new RuntimeException("Stub!"); }
+  public static @androidx.annotation.NonNull Insets of(int left, int top, int right, int bottom) { throw new RuntimeException("Stub!"); }
+  public static @androidx.annotation.NonNull Insets of(@androidx.annotation.NonNull android.graphics.Rect r) { throw new RuntimeException("Stub!"); }
+  public static @androidx.annotation.NonNull Insets max(@androidx.annotation.NonNull Insets a, @androidx.annotation.NonNull Insets b) { throw new RuntimeException("Stub!"); }
+  public static @androidx.annotation.NonNull Insets min(@androidx.annotation.NonNull Insets a, @androidx.annotation.NonNull Insets b) { throw new RuntimeException("Stub!"); }
+  public static @androidx.annotation.NonNull Insets add(@androidx.annotation.NonNull Insets a, @androidx.annotation.NonNull Insets b) { throw new RuntimeException("Stub!"); }
+  public static @androidx.annotation.NonNull Insets subtract(@androidx.annotation.NonNull Insets a, @androidx.annotation.NonNull Insets b) { throw new RuntimeException("Stub!"); }
+  public static @androidx.annotation.NonNull Insets toCompatInsets(@androidx.annotation.NonNull android.graphics.Insets insets) { throw new RuntimeException("Stub!"); }
+  public @androidx.annotation.NonNull android.graphics.Insets toPlatformInsets() { throw new RuntimeException("Stub!"); }
 }

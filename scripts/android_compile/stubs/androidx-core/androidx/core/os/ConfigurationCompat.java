@@ -3,5 +3,5 @@ package androidx.core.os;
 
 public final class ConfigurationCompat {
   private ConfigurationCompat() {}
-  public static LocaleListCompat getLocales(android.content.res.Configuration configuration) { throw new RuntimeException("Stub!"); }
+  public static @androidx.annotation.NonNull LocaleListCompat getLocales(@androidx.annotation.NonNull android.content.res.Configuration configuration) { throw new RuntimeException("Stub!"); }
 }

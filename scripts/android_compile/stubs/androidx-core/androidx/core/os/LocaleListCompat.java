@@ -3,10 +3,10 @@ package androidx.core.os;
 
 public final class LocaleListCompat {
   private LocaleListCompat() {}
-  public java.util.Locale get(int index) { throw new RuntimeException("Stub!"); }
+  public @androidx.annotation.Nullable java.util.Locale get(int index) { throw new RuntimeException("Stub!"); }
   public int size() { throw new RuntimeException("Stub!"); }
   public boolean isEmpty() { throw new RuntimeException("Stub!"); }
-  public static LocaleListCompat getDefault() { throw new RuntimeException("Stub!"); }
-  public static LocaleListCompat forLanguageTags(String list) { throw new RuntimeException("Stub!"); }
-  public String toLanguageTags() { throw new RuntimeException("Stub!"); }
+  public static @androidx.annotation.NonNull LocaleListCompat getDefault() { throw new RuntimeException("Stub!"); }
+  public static @androidx.annotation.NonNull LocaleListCompat forLanguageTags(@androidx.annotation.Nullable String list) { throw new RuntimeException("Stub!"); }
+  public @androidx.annotation.NonNull String toLanguageTags() { throw new RuntimeException("Stub!"); }
 }

@@ -3,6 +3,6 @@ package androidx.core.text;
 
 public final class TextUtilsCompat {
   private TextUtilsCompat() {}
-  public static int getLayoutDirectionFromLocale(java.util.Locale locale) { throw new RuntimeException("Stub!"); }
-  public static String htmlEncode(String s) { throw new RuntimeException("Stub!"); }
+  public static int getLayoutDirectionFromLocale(@androidx.annotation.Nullable java.util.Locale locale) { throw new RuntimeException("Stub!"); }
+  public static @androidx.annotation.NonNull String htmlEncode(@androidx.annotation.NonNull String s) { throw new RuntimeException("Stub!"); }
 }

@@ -2,5 +2,5 @@
 package androidx.core.view;
 
 public interface OnApplyWindowInsetsListener {
-  WindowInsetsCompat onApplyWindowInsets(android.view.View v, WindowInsetsCompat insets);
+  @androidx.annotation.NonNull WindowInsetsCompat onApplyWindowInsets(@androidx.annotation.NonNull android.view.View v, @androidx.annotation.NonNull WindowInsetsCompat insets);
 }

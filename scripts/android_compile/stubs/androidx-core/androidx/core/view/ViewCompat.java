@@ -12,33 +12,33 @@ public class ViewCompat {
   public static final int ACCESSIBILITY_LIVE_REGION_NONE = 0;
   public static final int ACCESSIBILITY_LIVE_REGION_POLITE = 1;
   public static final int ACCESSIBILITY_LIVE_REGION_ASSERTIVE = 2;
-  public static void setAccessibilityDelegate(android.view.View v, AccessibilityDelegateCompat delegate) { throw new RuntimeException("Stub!"); }
-  public static AccessibilityDelegateCompat getAccessibilityDelegate(android.view.View view) { throw new RuntimeException("Stub!"); }
-  public static boolean hasAccessibilityDelegate(android.view.View view) { throw new RuntimeException("Stub!"); }
-  public static void setImportantForAccessibility(android.view.View view, int mode) { throw new RuntimeException("Stub!"); }
-  public static int getImportantForAccessibility(android.view.View view) { throw new RuntimeException("Stub!"); }
-  public static void setAccessibilityLiveRegion(android.view.View view, int mode) { throw new RuntimeException("Stub!"); }
-  public static void setAccessibilityHeading(android.view.View view, boolean isHeading) { throw new RuntimeException("Stub!"); }
-  public static void setScreenReaderFocusable(android.view.View view, boolean screenReaderFocusable) { throw new RuntimeException("Stub!"); }
-  public static void setStateDescription(android.view.View view, CharSequence stateDescription) { throw new RuntimeException("Stub!"); }
-  public static void setAccessibilityPaneTitle(android.view.View view, CharSequence accessibilityPaneTitle) { throw new RuntimeException("Stub!"); }
-  public static void setOnApplyWindowInsetsListener(android.view.View view, OnApplyWindowInsetsListener listener) { throw new RuntimeException("Stub!"); }
-  public static WindowInsetsCompat getRootWindowInsets(android.view.View view) { throw new RuntimeException("Stub!"); }
-  public static WindowInsetsCompat onApplyWindowInsets(android.view.View view, WindowInsetsCompat insets) { throw new RuntimeException("Stub!"); }
-  public static WindowInsetsCompat dispatchApplyWindowInsets(android.view.View view, WindowInsetsCompat insets) { throw new RuntimeException("Stub!"); }
-  public static void requestApplyInsets(android.view.View view) { throw new RuntimeException("Stub!"); }
-  public static WindowInsetsControllerCompat getWindowInsetsController(android.view.View view) { throw new RuntimeException("Stub!"); }
+  public static void setAccessibilityDelegate(@androidx.annotation.NonNull android.view.View v, @androidx.annotation.Nullable AccessibilityDelegateCompat delegate) { throw new RuntimeException("Stub!"); }
+  public static @androidx.annotation.Nullable AccessibilityDelegateCompat getAccessibilityDelegate(@androidx.annotation.NonNull android.view.View view) { throw new RuntimeException("Stub!"); }
+  public static boolean hasAccessibilityDelegate(@androidx.annotation.NonNull android.view.View view) { throw new RuntimeException("Stub!"); }
+  public static void setImportantForAccessibility(@androidx.annotation.NonNull android.view.View view, int mode) { throw new RuntimeException("Stub!"); }
+  public static int getImportantForAccessibility(@androidx.annotation.NonNull android.view.View view) { throw new RuntimeException("Stub!"); }
+  public static void setAccessibilityLiveRegion(@androidx.annotation.NonNull android.view.View view, int mode) { throw new RuntimeException("Stub!"); }
+  public static void setAccessibilityHeading(@androidx.annotation.NonNull android.view.View view, boolean isHeading) { throw new RuntimeException("Stub!"); }
+  public static void setScreenReaderFocusable(@androidx.annotation.NonNull android.view.View view, boolean screenReaderFocusable) { throw new RuntimeException("Stub!"); }
+  public static void setStateDescription(@androidx.annotation.NonNull android.view.View view, @androidx.annotation.Nullable CharSequence stateDescription) { throw new RuntimeException("Stub!"); }
+  public static void setAccessibilityPaneTitle(@androidx.annotation.NonNull android.view.View view, @androidx.annotation.Nullable CharSequence accessibilityPaneTitle) { throw new RuntimeException("Stub!"); }
+  public static void setOnApplyWindowInsetsListener(@androidx.annotation.NonNull android.view.View view, @androidx.annotation.Nullable OnApplyWindowInsetsListener listener) { throw new RuntimeException("Stub!"); }
+  public static @androidx.annotation.Nullable WindowInsetsCompat getRootWindowInsets(@androidx.annotation.NonNull android.view.View view) { throw new RuntimeException("Stub!"); }
+  public static @androidx.annotation.NonNull WindowInsetsCompat onApplyWindowInsets(@androidx.annotation.NonNull android.view.View view, @androidx.annotation.NonNull WindowInsetsCompat insets) { throw new RuntimeException("Stub!"); }
+  public static @androidx.annotation.NonNull WindowInsetsCompat dispatchApplyWindowInsets(@androidx.annotation.NonNull android.view.View view, @androidx.annotation.NonNull WindowInsetsCompat insets) { throw new RuntimeException("Stub!"); }
+  public static void requestApplyInsets(@androidx.annotation.NonNull android.view.View view) { throw new RuntimeException("Stub!"); }
+  public static @androidx.annotation.Nullable WindowInsetsControllerCompat getWindowInsetsController(@androidx.annotation.NonNull android.view.View view) { throw new RuntimeException("Stub!"); }
   public static int generateViewId() { throw new RuntimeException("Stub!"); }
-  public static boolean isAttachedToWindow(android.view.View view) { throw new RuntimeException("Stub!"); }
-  public static boolean isLaidOut(android.view.View view) { throw new RuntimeException("Stub!"); }
-  public static int getLayoutDirection(android.view.View view) { throw new RuntimeException("Stub!"); }
-  public static void postInvalidateOnAnimation(android.view.View view) { throw new RuntimeException("Stub!"); }
-  public static void postOnAnimation(android.view.View view, Runnable action) { throw new RuntimeException("Stub!"); }
-  public static void setElevation(android.view.View view, float elevation) { throw new RuntimeException("Stub!"); }
-  public static float getElevation(android.view.View view) { throw new RuntimeException("Stub!"); }
-  public static void setBackground(android.view.View view, android.graphics.drawable.Drawable background) { throw new RuntimeException("Stub!"); }
-  public static boolean performAccessibilityAction(android.view.View view, int action, android.os.Bundle arguments) { throw new RuntimeException("Stub!"); }
-  public static void setNestedScrollingEnabled(android.view.View view, boolean enabled) { throw new RuntimeException("Stub!"); }
+  public static boolean isAttachedToWindow(@androidx.annotation.NonNull android.view.View view) { throw new RuntimeException("Stub!"); }
+  public static boolean isLaidOut(@androidx.annotation.NonNull android.view.View view) { throw new RuntimeException("Stub!"); }
+  public static int getLayoutDirection(@androidx.annotation.NonNull android.view.View view) { throw new RuntimeException("Stub!"); }
+  public static void postInvalidateOnAnimation(@androidx.annotation.NonNull android.view.View view) { throw new RuntimeException("Stub!"); }
+  public static void postOnAnimation(@androidx.annotation.NonNull android.view.View view, @androidx.annotation.NonNull Runnable action) { throw new RuntimeException("Stub!"); }
+  public static void setElevation(@androidx.annotation.NonNull android.view.View view, float elevation) { throw new RuntimeException("Stub!"); }
+  public static float getElevation(@androidx.annotation.NonNull android.view.View view) { throw new RuntimeException("Stub!"); }
+  public static void setBackground(@androidx.annotation.NonNull android.view.View view, @androidx.annotation.Nullable android.graphics.drawable.Drawable background) { throw new RuntimeException("Stub!"); }
+  public static boolean performAccessibilityAction(@androidx.annotation.NonNull android.view.View view, int action, @androidx.annotation.Nullable android.os.Bundle arguments) { throw new RuntimeException("Stub!"); }
+  public static void setNestedScrollingEnabled(@androidx.annotation.NonNull android.view.View view, boolean enabled) { throw new RuntimeException("Stub!"); }
 
   @java.lang.annotation.Retention(java.lang.annotation.RetentionPolicy.SOURCE)
   public @interface FocusDirection {}

@@ -2,21 +2,21 @@
 package androidx.core.view;
 
 public class WindowInsetsCompat {
-  public static final WindowInsetsCompat CONSUMED = null;
-  public WindowInsetsCompat(WindowInsetsCompat other) {}
-  public static WindowInsetsCompat toWindowInsetsCompat(android.view.WindowInsets insets) { throw new RuntimeException("Stub!"); }
-  public static WindowInsetsCompat toWindowInsetsCompat(android.view.WindowInsets insets, android.view.View view) { throw new RuntimeException("Stub!"); }
-  public android.view.WindowInsets toWindowInsets() { throw new RuntimeException("Stub!"); }
-  public androidx.core.graphics.Insets getInsets(int typeMask) { throw new RuntimeException("Stub!"); }
-  public androidx.core.graphics.Insets getInsetsIgnoringVisibility(int typeMask) { throw new RuntimeException("Stub!"); }
+  public static final @androidx.annotation.NonNull WindowInsetsCompat CONSUMED = null;
+  public WindowInsetsCompat(@androidx.annotation.Nullable WindowInsetsCompat other) {}
+  public static @androidx.annotation.NonNull WindowInsetsCompat toWindowInsetsCompat(@androidx.annotation.NonNull android.view.WindowInsets insets) { throw new RuntimeException("Stub!"); }
+  public static @androidx.annotation.NonNull WindowInsetsCompat toWindowInsetsCompat(@androidx.annotation.NonNull android.view.WindowInsets insets, @androidx.annotation.Nullable android.view.View view) { throw new RuntimeException("Stub!"); }
+  public @androidx.annotation.Nullable android.view.WindowInsets toWindowInsets() { throw new RuntimeException("Stub!"); }
+  public @androidx.annotation.NonNull androidx.core.graphics.Insets getInsets(int typeMask) { throw new RuntimeException("Stub!"); }
+  public @androidx.annotation.NonNull androidx.core.graphics.Insets getInsetsIgnoringVisibility(int typeMask) { throw new RuntimeException("Stub!"); }
   public boolean isVisible(int typeMask) { throw new RuntimeException("Stub!"); }
   public boolean isConsumed() { throw new RuntimeException("Stub!"); }
   public int getSystemWindowInsetTop() { throw new RuntimeException("Stub!"); }
   public int getSystemWindowInsetBottom() { throw new RuntimeException("Stub!"); }
   public int getSystemWindowInsetLeft() { throw new RuntimeException("Stub!"); }
   public int getSystemWindowInsetRight() { throw new RuntimeException("Stub!"); }
-  public WindowInsetsCompat consumeSystemWindowInsets() { throw new RuntimeException("Stub!"); }
-  public android.view.DisplayCutout getDisplayCutout() { throw new RuntimeException("Stub!"); }
+  public @androidx.annotation.NonNull WindowInsetsCompat consumeSystemWindowInsets() { throw new RuntimeException("Stub!"); }
+  public @androidx.annotation.Nullable android.view.DisplayCutout getDisplayCutout() { throw new RuntimeException("Stub!"); }
 
   public static final class Type {
     private Type() {}
@@ -33,8 +33,8 @@ public class WindowInsetsCompat {
 
   public static final class Builder {
     public Builder() {}
-    public Builder(WindowInsetsCompat insets) {}
-    public Builder setInsets(int typeMask, androidx.core.graphics.Insets insets) { throw new RuntimeException("Stub!"); }
-    public WindowInsetsCompat build() { throw new RuntimeException("Stub!"); }
+    public Builder(@androidx.annotation.NonNull WindowInsetsCompat insets) {}
+    public @androidx.annotation.NonNull Builder setInsets(int typeMask, @androidx.annotation.NonNull androidx.core.graphics.Insets insets) { throw new RuntimeException("Stub!"); }
+    public @androidx.annotation.NonNull WindowInsetsCompat build() { throw new RuntimeException("Stub!"); }
   }
 }

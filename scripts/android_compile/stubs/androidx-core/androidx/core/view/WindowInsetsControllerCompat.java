@@ -4,7 +4,7 @@ package androidx.core.view;
 public final class WindowInsetsControllerCompat {
   public static final int BEHAVIOR_DEFAULT = 1;
   public static final int BEHAVIOR_SHOW_TRANSIENT_BARS_BY_SWIPE = 2;
-  public WindowInsetsControllerCompat(android.view.Window window, android.view.View view) {}
+  public WindowInsetsControllerCompat(@androidx.annotation.NonNull android.view.Window window, @androidx.annotation.NonNull android.view.View view) {}
   public boolean isAppearanceLightStatusBars() { throw new RuntimeException("Stub!"); }
   public void setAppearanceLightStatusBars(boolean isLight) { throw new RuntimeException("Stub!"); }
   public boolean isAppearanceLightNavigationBars() { throw new RuntimeException("Stub!"); }

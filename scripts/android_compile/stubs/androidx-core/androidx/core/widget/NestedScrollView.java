@@ -2,9 +2,9 @@
 package androidx.core.widget;
 
 public class NestedScrollView extends android.widget.FrameLayout {
-  public NestedScrollView(android.content.Context context) { super(context); }
-  public NestedScrollView(android.content.Context context, android.util.AttributeSet attrs) { super(context); }
-  public NestedScrollView(android.content.Context context, android.util.AttributeSet attrs, int defStyleAttr) { super(context); }
+  public NestedScrollView(@androidx.annotation.NonNull android.content.Context context) { super(context); }
+  public NestedScrollView(@androidx.annotation.NonNull android.content.Context context, @androidx.annotation.Nullable android.util.AttributeSet attrs) { super(context); }
+  public NestedScrollView(@androidx.annotation.NonNull android.content.Context context, @androidx.annotation.Nullable android.util.AttributeSet attrs, int defStyleAttr) { super(context); }
   public boolean fullScroll(int direction) { throw new RuntimeException("Stub!"); }
   public void smoothScrollTo(int x, int y) { throw new RuntimeException("Stub!"); }
   public boolean isFillViewport() { throw new RuntimeException("Stub!"); }

@@ -4,5 +4,5 @@ package androidx.fragment.app;
 public class FragmentActivity extends androidx.activity.ComponentActivity {
   public FragmentActivity() {}
   public FragmentActivity(int contentLayoutId) {}
-  public FragmentManager getSupportFragmentManager() { throw new RuntimeException("Stub!"); }
+  public @androidx.annotation.NonNull FragmentManager getSupportFragmentManager() { throw new RuntimeException("Stub!"); }
 }

@@ -3,10 +3,10 @@ package androidx.fragment.app;
 
 public abstract class FragmentTransaction {
   public FragmentTransaction() {}
-  public FragmentTransaction add(Fragment fragment, String tag) { throw new RuntimeException("Stub!"); }
-  public FragmentTransaction add(int containerViewId, Fragment fragment) { throw new RuntimeException("Stub!"); }
-  public FragmentTransaction remove(Fragment fragment) { throw new RuntimeException("Stub!"); }
-  public FragmentTransaction replace(int containerViewId, Fragment fragment) { throw new RuntimeException("Stub!"); }
+  public @androidx.annotation.NonNull FragmentTransaction add(@androidx.annotation.NonNull Fragment fragment, @androidx.annotation.Nullable String tag) { throw new RuntimeException("Stub!"); }
+  public @androidx.annotation.NonNull FragmentTransaction add(int containerViewId, @androidx.annotation.Nullable Fragment fragment) { throw new RuntimeException("Stub!"); }
+  public @androidx.annotation.NonNull FragmentTransaction remove(@androidx.annotation.NonNull Fragment fragment) { throw new RuntimeException("Stub!"); }
+  public @androidx.annotation.NonNull FragmentTransaction replace(int containerViewId, @androidx.annotation.NonNull Fragment fragment) { throw new RuntimeException("Stub!"); }
   public abstract int commit();
   public abstract int commitAllowingStateLoss();
   public abstract void commitNow();
