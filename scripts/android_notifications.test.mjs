@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { HOST, attrs, prebuild } from './android_prebuild.mjs';
+import { HOST, attrs, prebuild, runSettingsCheck } from './android_prebuild.mjs';
 import { scratchProject } from './android_scratch.mjs';
 
 const PACKAGE = 'com.example.trainingportal';
@@ -135,14 +135,7 @@ describe('with a valid GOOGLE_SERVICES_FILE', () => {
   });
 
   test("Gradle's settings check stops a build whose environment lost the file", () => {
-    const task = project.buildGradle.match(/commandLine "node", "([^"]+)", '((?:[^'\\]|\\.)*)'/);
-    const prebuilt = task[2].replace(/\\(.)/g, '$1');
-    const run = (env) =>
-      spawnSync('node', [task[1], prebuilt], {
-        cwd: project.dir,
-        env: { ...process.env, PORTAL_HOST: HOST, ...env },
-        encoding: 'utf8',
-      });
+    const run = (env) => runSettingsCheck(project, env);
     assert.equal(run({ GOOGLE_SERVICES_FILE: file }).status, 0);
     const without = run({ GOOGLE_SERVICES_FILE: '' });
     assert.equal(without.status, 1);

@@ -66,3 +66,36 @@ export const names = (elements) =>
   (elements ?? []).map((element) => attrs(element)['android:name']);
 export const mainActivity = (manifest) =>
   manifest.application[0].activity.find((a) => attrs(a)['android:name'] === '.MainActivity');
+
+// The check's Exec task for one build type, as the generated build.gradle declares it, run as
+// Gradle would.
+export function runSettingsCheck(project, env, buildType = 'release') {
+  const gradle = project.buildGradle;
+  const each = /^\[((?:\w+: "\w+"(?:, )?)+)\]\.each \{ buildType, mode ->$/m.exec(gradle);
+  assert.ok(each, 'the check is made per build type');
+  const modes = Object.fromEntries(
+    [...each[1].matchAll(/(\w+): "(\w+)"/g)].map(([, type, mode]) => [type, mode]),
+  );
+  assert.deepEqual(modes, { debug: 'development', release: 'production' });
+  assert.ok(
+    gradle.includes(
+      'tasks.matching { it.name == "pre${buildType.capitalize()}Build" }.configureEach { dependsOn(checkBuildSettings) }',
+    ),
+  );
+  const tasks = [
+    ...gradle.matchAll(
+      /tasks\.register\("checkPortalBuildSettings\$\{buildType\.capitalize\(\)\}", Exec\) \{\n\s*workingDir projectRoot\n\s*commandLine "node", "([^"]+)", mode, '((?:[^'\\]|\\.)*)'\n/g,
+    ),
+  ];
+  assert.equal(tasks.length, 1, 'one check task');
+  const [, script, quoted] = tasks[0];
+  const prebuilt = quoted.replace(/\\(.)/g, '$1');
+  const childEnv = { ...process.env, PORTAL_HOST: HOST, ...env };
+  for (const [name, value] of Object.entries(childEnv))
+    if (value === undefined) delete childEnv[name];
+  return spawnSync('node', [script, modes[buildType], prebuilt], {
+    cwd: project.dir,
+    env: childEnv,
+    encoding: 'utf8',
+  });
+}
