@@ -85,10 +85,10 @@ function WindowFrame({ controller, hidden, opensWindows = false }: WebContentVie
   useEffect(() => {
     if (!made) return;
     windowFrames.delete(controller.window!);
-    const { frame, opener, url } = made;
+    const { frame, url } = made;
     const place = box.current as unknown as HTMLElement | null;
     if (place && 'moveBefore' in place) (place as MovingElement).moveBefore(frame, null);
-    const driver = new FrameDriver(frame, opensWindows ? controller.portalOrigin : null, opener);
+    const driver = new FrameDriver(frame, opensWindows ? controller.portalOrigin : null, made);
     driver.connect(controller.host);
     const unbind = controller.bind(driver);
     driver.openedOn(url);
@@ -125,8 +125,11 @@ type MovingElement = HTMLElement & { moveBefore(node: Node, child: Node | null):
 /** A frame made for a window a page opened, until the view for the window takes it. */
 interface MadeWindow {
   readonly frame: HTMLIFrameElement;
-  /** The opener's frame window, which follows it from page to page as `window.opener` does. */
-  readonly opener: Window;
+  /**
+   * The opener's frame window, which follows it from page to page as `window.opener` does; null
+   * for a link with `rel="noopener"`.
+   */
+  readonly opener: Window | null;
   /** The window's first URL; null for a blank one its opener fills. */
   readonly url: string | null;
 }
@@ -270,9 +273,11 @@ const WINDOW_FRAME_STYLE =
  * the app to close the window, as the Android web view's onCloseWindow does. Set as the twin
  * first sees each document, which is before its load event but after its first scripts ran.
  */
-function keepOpener(win: Window, opener: Window, close: (() => void) | null): void {
+function keepOpener(win: Window, opener: Window | null, close: (() => void) | null): void {
   try {
-    Object.defineProperty(win, 'opener', { value: opener, configurable: true, writable: true });
+    if (opener) {
+      Object.defineProperty(win, 'opener', { value: opener, configurable: true, writable: true });
+    }
     if (close) win.close = close;
   } catch {
     // A document of another origin in the window: its own rules hold.
@@ -326,12 +331,12 @@ export class FrameDriver implements WebViewHandle {
 
   /**
    * `windowsOrigin`: the origin whose pages open real windows from a tap (frames over this one);
-   * null for none. `opener`: for the frame of such a window, the window that opened it.
+   * null for none. `windowOf`: for the frame of such a window, the window that opened it.
    */
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly windowsOrigin: string | null = null,
-    private readonly opener: Window | null = null,
+    private readonly windowOf: { opener: Window | null } | null = null,
   ) {
     frame.addEventListener('load', this.onLoad);
     const doc = this.readableDocument();
@@ -593,7 +598,8 @@ export class FrameDriver implements WebViewHandle {
   private openAsWindow(owner: Element, attribute: 'target' | 'formtarget', url: string): boolean {
     const win = owner.ownerDocument.defaultView;
     if (!win || !this.aimsAtNewWindow(owner, attribute)) return false;
-    const opened = this.ownWindow(win, url, targetOf(owner, attribute), false);
+    const noOpener = /\bno(opener|referrer)\b/i.test(owner.getAttribute('rel') ?? '');
+    const opened = this.ownWindow(win, url, targetOf(owner, attribute), false, !noOpener);
     if (!opened) return false;
     retarget(owner, attribute, opened.name);
     return true;
@@ -605,7 +611,13 @@ export class FrameDriver implements WebViewHandle {
    * null where the page opens none (another origin's page or URL, or no more windows here). A
    * window of a name already open is that one.
    */
-  private ownWindow(win: Window, url: string | null, target: string, load = true): Window | null {
+  private ownWindow(
+    win: Window,
+    url: string | null,
+    target: string,
+    load = true,
+    withOpener = true,
+  ): Window | null {
     const origin = this.windowsOrigin;
     if (origin === null || win.location.origin !== origin) return null;
     if (url !== null && new URL(url).origin !== origin) return null;
@@ -627,7 +639,7 @@ export class FrameDriver implements WebViewHandle {
     frame.setAttribute('style', WINDOW_FRAME_STYLE);
     // Over the frame's own view until the window's view takes it.
     (this.frame.parentElement?.parentElement ?? doc.body).appendChild(frame);
-    const opener = this.frame.contentWindow!;
+    const opener = withOpener ? this.frame.contentWindow : null;
     if (frame.contentWindow) keepOpener(frame.contentWindow, opener, null);
     windowFrames.set(id, { frame, opener, url });
     if (url !== null && load) frame.src = url;
@@ -719,7 +731,8 @@ export class FrameDriver implements WebViewHandle {
     this.dropDocument();
     const win = doc.defaultView;
     const navigation = win?.navigation;
-    if (win && this.opener) keepOpener(win, this.opener, () => this.host?.windowClosed());
+    if (win && this.windowOf)
+      keepOpener(win, this.windowOf.opener, () => this.host?.windowClosed());
     if (!win || !navigation) return;
     navigation.addEventListener('navigate', this.onNavigate);
     navigation.addEventListener('currententrychange', this.onEntryChange);
