@@ -373,7 +373,7 @@ describe('real windows', () => {
     for (const manager of managers) {
       assert.match(
         block(manager, 'protected RNCWebViewWrapper createViewInstance(int reactTag'),
-        /mWindow = initialProps != null && initialProps\.hasKey\("windowId"\)\s*\? ChildWindows\.adopt\(initialProps\.getInt\("windowId", 0\)\) : null;\s*return super\.createViewInstance\(reactTag, context, initialProps, stateWrapper\);/,
+        /mWindow = initialProps != null && initialProps\.hasKey\("windowId"\)\s*\? ChildWindows\.adopt\(initialProps\.getInt\("windowId", 0\)\) : null;\s*try \{\s*return super\.createViewInstance\(reactTag, context, initialProps, stateWrapper\);\s*\} finally \{\s*mWindow = null;/,
       );
       assert.match(
         block(
