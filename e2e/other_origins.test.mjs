@@ -2,11 +2,10 @@
 // two origins of one server, so the demo portal's own pages stand in for another site.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { launchChromium, openApp, previewUrl, until } from './browser.mjs';
+import { launchChromium, openApp, previewUrl, until, WINDOW_FRAME } from './browser.mjs';
 import { loadPageScripts } from './page_scripts.mjs';
 
 const CERTIFICATE_PAGE = '/courses/workplace-safety/certificate/';
-const WINDOW_FRAME = 'iframe[title="Portal window"]';
 const COURSE_PAGE = '/courses/data-privacy/';
 
 /** The preview's address under its other name: another origin, the same pages. */

@@ -91,7 +91,7 @@ function WindowFrame({ controller, hidden, opensWindows = false }: WebContentVie
     const driver = new FrameDriver(frame, opensWindows ? controller.portalOrigin : null, made);
     driver.connect(controller.host);
     const unbind = controller.bind(driver);
-    driver.openedOn(url);
+    driver.openedOn(url, made.posts);
     return () => {
       unbind();
       driver.disconnect();
@@ -132,6 +132,8 @@ interface MadeWindow {
   readonly opener: Window | null;
   /** The window's first URL; null for a blank one its opener fills. */
   readonly url: string | null;
+  /** Whether its first page answers a posted form, which a reload does not send again. */
+  readonly posts: boolean;
 }
 
 const windowFrames = new Map<number, MadeWindow>();
@@ -420,9 +422,9 @@ export class FrameDriver implements WebViewHandle {
   }
 
   /** The frame of a window a page opened is on its way to `url` already, or blank. */
-  openedOn(url: string | null): void {
+  openedOn(url: string | null, posts: boolean): void {
     this.started = true;
-    if (url !== null) this.start(url, false);
+    if (url !== null) this.start(url, false, posts);
   }
 
   // Events of the frame
@@ -553,7 +555,9 @@ export class FrameDriver implements WebViewHandle {
     if (PAGE_FILE_URL.test(link.href)) return;
     const scheme = schemeOf(link.href);
     if (scheme === 'http' || scheme === 'https') {
-      if (!this.openAsWindow(link, 'target', link.href)) this.keepWindowInFrame(link, 'target');
+      if (!this.openAsWindow(link, 'target', link.href, false)) {
+        this.keepWindowInFrame(link, 'target');
+      }
     } else if (this.aimsAtNewWindow(link, 'target')) {
       // Another app's link (mail, phone) never loads in a frame: it goes as the phone sends it.
       event.preventDefault();
@@ -571,7 +575,7 @@ export class FrameDriver implements WebViewHandle {
     const owner = submitter?.hasAttribute('formtarget') ? submitter : form;
     const method = submitter?.hasAttribute('formmethod') ? submitter.formMethod : form.method;
     const attribute = owner === form ? 'target' : 'formtarget';
-    if (url && this.openAsWindow(owner, attribute, url)) return;
+    if (url && this.openAsWindow(owner, attribute, url, method === 'post')) return;
     // A form posted to a new window where no window can be opened shows its response in the
     // app's frame, as a new history entry, as the Android app does: its body could not be
     // carried to a window. A GET form's window is its URL, as a link's is.
@@ -595,11 +599,20 @@ export class FrameDriver implements WebViewHandle {
    * A link or form of a portal page aimed at a new window goes to a window of its own: a frame
    * made for it, which the link or form then loads as it would a named window.
    */
-  private openAsWindow(owner: Element, attribute: 'target' | 'formtarget', url: string): boolean {
+  private openAsWindow(
+    owner: Element,
+    attribute: 'target' | 'formtarget',
+    url: string,
+    posts: boolean,
+  ): boolean {
     const win = owner.ownerDocument.defaultView;
     if (!win || !this.aimsAtNewWindow(owner, attribute)) return false;
     const noOpener = /\bno(opener|referrer)\b/i.test(owner.getAttribute('rel') ?? '');
-    const opened = this.ownWindow(win, url, targetOf(owner, attribute), false, !noOpener);
+    const opened = this.ownWindow(win, url, targetOf(owner, attribute), {
+      load: false,
+      withOpener: !noOpener,
+      posts,
+    });
     if (!opened) return false;
     retarget(owner, attribute, opened.name);
     return true;
@@ -615,8 +628,7 @@ export class FrameDriver implements WebViewHandle {
     win: Window,
     url: string | null,
     target: string,
-    load = true,
-    withOpener = true,
+    { load = true, withOpener = true, posts = false } = {},
   ): Window | null {
     const origin = this.windowsOrigin;
     if (origin === null || win.location.origin !== origin) return null;
@@ -641,7 +653,7 @@ export class FrameDriver implements WebViewHandle {
     (this.frame.parentElement?.parentElement ?? doc.body).appendChild(frame);
     const opener = withOpener ? this.frame.contentWindow : null;
     if (frame.contentWindow) keepOpener(frame.contentWindow, opener, null);
-    windowFrames.set(id, { frame, opener, url });
+    windowFrames.set(id, { frame, opener, url, posts });
     if (url !== null && load) frame.src = url;
     this.host?.windowOpened(url ?? 'about:blank', id);
     return frame.contentWindow;
