@@ -443,7 +443,7 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
     if (this._rendererDeaths === 2) return this.deps.dashboardUrl;
     // The new view gets no page, so the offline panel's reload loads the dashboard.
     this._holdsPage = false;
-    this.setState({ type: 'rendererKeepsDying' });
+    this.setStateOf(this.requireController(), { type: 'rendererKeepsDying' });
     return null;
   }
 
