@@ -363,9 +363,14 @@ describe('real windows', () => {
       started,
       /if \(url == null \|\| url\.startsWith\("about:"\) \|\| decide\(url\)\) \{\s*super\.onPageStarted/,
     );
+    // A blank window stays only when its origin, its opener's, is the trusted one.
     assert.match(
       windows,
-      /MAIN\.postDelayed\(\(\) -> firstUrl\.decide\("about:blank"\), BLANK_WINDOW_MS\);/,
+      /MAIN\.postDelayed\(\s*\(\) -> child\.evaluateJavascript\("self\.origin", firstUrl::decideBlank\), BLANK_WINDOW_MS\);/,
+    );
+    assert.match(
+      block(windows, 'void decideBlank('),
+      /if \(originJson != null && originJson\.equals\("\\"" \+ mOpener\.trustedOrigin \+ "\\""\)\) \{\s*decide\("about:blank"\);\s*return;\s*\}\s*mDecided = true;\s*PENDING\.remove\(mId\);\s*destroy\(mWindow\);/,
     );
   });
 
