@@ -4,6 +4,9 @@ import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
+/** The frames of the windows the portal's pages open, over the web view's frame. */
+export const WINDOW_FRAME = 'iframe[title="Portal window"]';
+
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 export const DESKTOP_VIEWPORT = { width: 1280, height: 1024 };
 
@@ -149,6 +152,11 @@ export class AppSession {
     // The web view's frame; the windows its pages open are frames of their own over it.
     this.portal = page.frameLocator('iframe[title="Training portal"]');
     this.frameElement = page.locator('iframe[title="Training portal"]');
+  }
+
+  /** The window on top of those the portal's pages opened. */
+  portalWindow() {
+    return this.page.locator(WINDOW_FRAME).last().contentFrame();
   }
 
   /** The iframe's frame, wherever it has navigated. */

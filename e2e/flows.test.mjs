@@ -84,13 +84,15 @@ describe('a course player launched by a POST, across a blip', () => {
       await app.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
       const requests = documentRequests(app);
       await app.portal.getByRole('button', { name: 'Open the course player' }).click();
-      await app.portal.getByText('Now playing: Breaches and reporting').waitFor();
+      // In a window over the course page, which the reconnection reloads.
+      const player = app.portalWindow();
+      await player.getByText('Now playing: Breaches and reporting').waitFor();
       await app.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
       await blip(app);
       await app.page.getByTestId('refresh-bar').waitFor({ state: 'detached', timeout: 3_000 });
       assert.deepEqual(requests, ['POST /player/'], 'one POST');
-      assert.equal(app.portalPath(), '/player/');
-      assert.ok(await app.portal.getByText('Now playing: Breaches and reporting').isVisible());
+      assert.equal(app.portalPath(), '/courses/data-privacy/');
+      assert.ok(await player.getByText('Now playing: Breaches and reporting').isVisible());
       assert.deepEqual(app.pageErrors, []);
     } finally {
       await app.close();

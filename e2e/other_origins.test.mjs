@@ -2,7 +2,7 @@
 // two origins of one server, so the demo portal's own pages stand in for another site.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { launchChromium, openApp, previewUrl, until } from './browser.mjs';
+import { launchChromium, openApp, previewUrl, until, WINDOW_FRAME } from './browser.mjs';
 import { loadPageScripts } from './page_scripts.mjs';
 
 const CERTIFICATE_PAGE = '/courses/workplace-safety/certificate/';
@@ -102,9 +102,13 @@ describe('a window a page asks for', () => {
       assert.equal(await app.frame().evaluate(() => window.__opened), null);
       assert.equal(app.context.pages().length, 1, 'no window opened');
 
-      // A window of the portal's own origin, which opens in the app's frame.
+      // A window of the portal's own origin, which opens over the page, in a frame of its own.
       await app.portal.getByRole('button', { name: 'Open by tap' }).click();
-      await until(() => app.portalPath() === COURSE_PAGE, 'the window in the frame');
+      await app.page
+        .frameLocator(WINDOW_FRAME)
+        .getByRole('heading', { name: 'Data Privacy Basics', level: 1 })
+        .waitFor({ timeout: 15_000 });
+      assert.equal(app.portalPath(), PAGE, 'the page stays beneath');
       assert.equal(app.context.pages().length, 1, 'no browser window');
       assert.deepEqual(app.pageErrors, []);
     } finally {
@@ -132,7 +136,9 @@ describe('a new window in the preview', () => {
     ["Another origin's link", 'link', false],
     ["Another origin's window.open", 'button', false],
   ]) {
-    const where = own ? "in the app's frame, as a new page" : 'in the browser, as the system would';
+    const where = own
+      ? 'over the page, in a window of its own'
+      : 'in the browser, as the system would';
     it(`opens from ${control} ${where}`, async () => {
       const app = await openApp(browser, {
         search: `?open=${encodeURIComponent(PAGE)}`,
@@ -147,14 +153,16 @@ describe('a new window in the preview', () => {
         const popup = own ? null : app.context.waitForEvent('page');
         await app.portal.getByRole(role, { name: control, exact: true }).click();
         if (own) {
-          await app.portal
+          await app.page
+            .frameLocator(WINDOW_FRAME)
             .getByRole('heading', { name: 'Data Privacy Basics', level: 1 })
             .waitFor({ timeout: 15_000 });
-          assert.equal(new URL(app.frame().url()).pathname, COURSE_PAGE);
+          assert.equal(app.portalPath(), PAGE, 'the page stays beneath');
           assert.equal(app.context.pages().length, 1, 'no browser window');
-          // A new history entry: Back returns to the page that opened it.
+          // The window has no history of its own: Back closes it, onto the page beneath.
           await app.appBarBack().click();
-          await until(() => app.portalPath() === PAGE, 'back on the page that opened it');
+          await app.page.locator(WINDOW_FRAME).waitFor({ state: 'detached' });
+          assert.equal(app.portalPath(), PAGE);
         } else {
           assert.equal((await popup).url(), other());
           await app.page.waitForTimeout(300);

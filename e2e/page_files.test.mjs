@@ -3,7 +3,14 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
-import { DESKTOP_VIEWPORT, launchChromium, openApp, previewUrl, until } from './browser.mjs';
+import {
+  DESKTOP_VIEWPORT,
+  launchChromium,
+  openApp,
+  previewUrl,
+  until,
+  WINDOW_FRAME,
+} from './browser.mjs';
 import { loadPageScripts } from './page_scripts.mjs';
 
 const CERTIFICATE_PAGE = '/courses/workplace-safety/certificate/';
@@ -84,7 +91,7 @@ describe('the preview', () => {
     }
   });
 
-  it("shows a form posted to a new window in the app's frame, under the overlay", async () => {
+  it('shows a form posted to a new window in a window over the page, under the overlay', async () => {
     const app = await openApp(browser, {
       portal: { delayMs: 400 },
       search: `?open=${encodeURIComponent('/courses/data-privacy/')}`,
@@ -94,15 +101,17 @@ describe('the preview', () => {
       await app.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
       const since = await app.clock();
       await app.portal.getByRole('button', { name: 'Open the course player' }).click();
-      await app.portal.getByRole('heading', { name: 'Course player' }).waitFor({ timeout: 15_000 });
-      await app.portal.getByText('Now playing: Breaches and reporting').waitFor();
+      const player = app.portalWindow();
+      await player.getByRole('heading', { name: 'Course player' }).waitFor({ timeout: 15_000 });
+      await player.getByText('Now playing: Breaches and reporting').waitFor();
       await app.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
       const overlay = (await app.eventsSince(since, 'overlay')).map((event) => event.value);
       assert.deepEqual(overlay, [true, false]);
-      assert.equal(app.portalPath(), '/player/');
-      assert.equal(app.context.pages().length, 1, 'no window of its own');
-      // A new history entry: the app bar's Back leads to the course page again.
+      assert.equal(app.portalPath(), '/courses/data-privacy/', 'the course page stays beneath');
+      assert.equal(app.context.pages().length, 1, 'no browser window');
+      // The window has no history of its own: the app bar's Back closes it.
       await app.appBarBack().click();
+      await app.page.locator(WINDOW_FRAME).waitFor({ state: 'detached' });
       await app.portal.getByRole('heading', { name: 'Data Privacy Basics', level: 1 }).waitFor();
       assert.deepEqual(app.pageErrors, []);
     } finally {

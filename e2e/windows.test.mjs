@@ -2,7 +2,7 @@
 // closed by window.close() or by back, with the page beneath kept as it was.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { launchChromium, openApp, until } from './browser.mjs';
+import { launchChromium, openApp, until, WINDOW_FRAME } from './browser.mjs';
 
 const COURSE = '/courses/leadership/';
 const PLAYER = `${COURSE}player/`;
@@ -13,7 +13,7 @@ before(async () => {
 });
 after(() => browser?.close());
 
-const windowFrames = (app) => app.page.locator('iframe[title="Portal window"]');
+const windowFrames = (app) => app.page.locator(WINDOW_FRAME);
 /** The frame of the window on top, wherever it has navigated. */
 const windowFrame = async (app) =>
   (await windowFrames(app).last().elementHandle())?.contentFrame() ?? null;
@@ -29,7 +29,7 @@ async function onCourse() {
 
 async function startCourse(app) {
   await app.portal.getByRole('button', { name: 'Start the course' }).click();
-  const player = app.page.frameLocator('iframe[title="Portal window"]');
+  const player = app.portalWindow();
   await player.getByText('Your progress is saved.').waitFor({ timeout: 15_000 });
   return player;
 }
@@ -50,6 +50,20 @@ describe('a course player in a window of its own', () => {
       const frame = await windowFrame(app);
       assert.equal(new URL(frame.url()).pathname, PLAYER);
       assert.equal(await frame.evaluate(() => window.opener.location.pathname), COURSE);
+      // postMessage both ways: the opener answers the window that wrote to it.
+      await app
+        .frame()
+        .evaluate(() =>
+          window.addEventListener('message', (event) => event.source.postMessage('pong', '*')),
+        );
+      const answer = await frame.evaluate(
+        () =>
+          new Promise((resolve) => {
+            window.addEventListener('message', (event) => resolve(event.data), { once: true });
+            window.opener.postMessage('ping', '*');
+          }),
+      );
+      assert.equal(answer, 'pong');
       await app.page.getByRole('button', { name: 'Close window' }).waitFor();
       assert.equal(await app.portal.locator('#player-status').textContent(), 'In progress');
 

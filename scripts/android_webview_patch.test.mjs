@@ -424,9 +424,14 @@ describe('real windows', () => {
       started,
       /if \(url == null \|\| url\.startsWith\("about:"\) \|\| decide\(url\)\) \{\s*super\.onPageStarted/,
     );
+    // A blank window stays only when its origin, its opener's, is the trusted one.
     assert.match(
       windows,
-      /MAIN\.postDelayed\(\(\) -> firstUrl\.decide\("about:blank"\), BLANK_WINDOW_MS\);/,
+      /MAIN\.postDelayed\(\s*\(\) -> child\.evaluateJavascript\("self\.origin", firstUrl::decideBlank\), BLANK_WINDOW_MS\);/,
+    );
+    assert.match(
+      block(windows, 'void decideBlank('),
+      /if \(originJson != null && originJson\.equals\("\\"" \+ mOpener\.trustedOrigin \+ "\\""\)\) \{\s*decide\("about:blank"\);\s*return;\s*\}\s*mDecided = true;\s*PENDING\.remove\(mId\);\s*destroy\(mWindow\);/,
     );
   });
 
@@ -434,7 +439,7 @@ describe('real windows', () => {
     for (const manager of managers) {
       assert.match(
         block(manager, 'protected RNCWebViewWrapper createViewInstance(int reactTag'),
-        /mWindow = initialProps != null && initialProps\.hasKey\("windowId"\)\s*\? ChildWindows\.adopt\(initialProps\.getInt\("windowId", 0\)\) : null;\s*return super\.createViewInstance\(reactTag, context, initialProps, stateWrapper\);/,
+        /mWindow = initialProps != null && initialProps\.hasKey\("windowId"\)\s*\? ChildWindows\.adopt\(initialProps\.getInt\("windowId", 0\)\) : null;\s*try \{\s*return super\.createViewInstance\(reactTag, context, initialProps, stateWrapper\);\s*\} finally \{\s*mWindow = null;/,
       );
       assert.match(
         block(

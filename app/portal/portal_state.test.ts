@@ -9,6 +9,7 @@ import {
 import {
   DASHBOARD,
   deferred,
+  FakeController,
   fakeDependencies,
   settle,
   type Deferred,
@@ -961,5 +962,24 @@ describe('portal links', () => {
     c.state.dispose();
     await c.state._onLink(LINK);
     expect(c.controller.calls).toEqual([]);
+  });
+});
+
+describe('windows the pages opened', () => {
+  it('keep one list in the snapshots until a window opens or closes', async () => {
+    const c = await started();
+    const none = c.flags().windows;
+    c.controller.callbacks!.onPageStarted(DASHBOARD);
+    // A snapshot whose fields are all the same is no change for the screen to draw.
+    expect(c.flags().windows).toBe(none);
+
+    const window = new FakeController();
+    c.controller.callbacks!.onWindowOpened!(window);
+    const one = c.flags().windows;
+    expect(one).toEqual([window]);
+    window.callbacks!.onPageFinished(DASHBOARD);
+    expect(c.flags().windows).toBe(one);
+    window.callbacks!.onWindowClosed!();
+    expect(c.flags().windows).toEqual([]);
   });
 });

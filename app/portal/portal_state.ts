@@ -237,6 +237,8 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
   readonly _refreshKey = `refresh-${++records}`;
   /** The windows the pages opened, over the main web view; the flags above are the top one's. */
   private _windows: ChildWindow<C>[] = [];
+  /** Their controllers, a new list only when a window opens or closes: snapshots compare it. */
+  private _windowList: readonly C[] = [];
   /** The main web view's flags while a window covers it. */
   private _mainCovered: PortalFlags = INITIAL_FLAGS;
 
@@ -441,7 +443,7 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
     if (this._rendererDeaths === 2) return this.deps.dashboardUrl;
     // The new view gets no page, so the offline panel's reload loads the dashboard.
     this._holdsPage = false;
-    this.setState({ type: 'rendererKeepsDying' });
+    this.setStateOf(this.requireController(), { type: 'rendererKeepsDying' });
     return null;
   }
 
@@ -545,6 +547,7 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
     // A new window holds no page of its own yet: a blank one is filled by its opener.
     this.cover({ ...INITIAL_FLAGS, isLoading: false, hasInternet: this._hasInternet });
     this._windows.push({ controller: window, covered: this.flags() });
+    this._windowList = this._windows.map((open) => open.controller);
     this.notify();
   }
 
@@ -553,6 +556,7 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
     const at = this._windows.findIndex((open) => open.controller === window);
     if (at < 0 || !this._attached) return;
     this._windows = this._windows.slice(0, at);
+    this._windowList = this._windows.map((open) => open.controller);
     const under = this._windows.at(-1)?.covered ?? this._mainCovered;
     // A page that failed under the window shows the offline panel, whatever the connection.
     this.applyFlags({ ...under, hasInternet: this._hasInternet && !under.pageFailed });
@@ -713,7 +717,7 @@ export class _WebViewScreenState<C extends PortalWebController = PortalWebContro
     return {
       ...this.flags(),
       controller: this._controller,
-      windows: this._windows.map((open) => open.controller),
+      windows: this._windowList,
     };
   }
 }

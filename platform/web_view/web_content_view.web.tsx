@@ -92,16 +92,16 @@ function WindowFrame({ controller, hidden, opensWindows = false }: WebContentVie
   useEffect(() => {
     if (!made) return;
     windowFrames.delete(controller.window!);
-    const { frame, opener, url } = made;
+    const { frame, url } = made;
     const place = box.current as unknown as HTMLElement | null;
     if (place && 'moveBefore' in place) (place as MovingElement).moveBefore(frame, null);
-    const driver = new FrameDriver(frame, opensWindows ? controller.portalOrigin : null, opener);
+    const driver = new FrameDriver(frame, opensWindows ? controller.portalOrigin : null, made);
     const { portalUrl } = controller;
     if (portalUrl !== undefined)
       driver.offerReminders(new PageReminders(portalUrl, phoneNotifications));
     driver.connect(controller.host);
     const unbind = controller.bind(driver);
-    driver.openedOn(url);
+    driver.openedOn(url, made.posts);
     return () => {
       unbind();
       driver.disconnect();
@@ -135,10 +135,15 @@ type MovingElement = HTMLElement & { moveBefore(node: Node, child: Node | null):
 /** A frame made for a window a page opened, until the view for the window takes it. */
 interface MadeWindow {
   readonly frame: HTMLIFrameElement;
-  /** The opener's frame window, which follows it from page to page as `window.opener` does. */
-  readonly opener: Window;
+  /**
+   * The opener's frame window, which follows it from page to page as `window.opener` does; null
+   * for a link with `rel="noopener"`.
+   */
+  readonly opener: Window | null;
   /** The window's first URL; null for a blank one its opener fills. */
   readonly url: string | null;
+  /** Whether its first page answers a posted form, which a reload does not send again. */
+  readonly posts: boolean;
 }
 
 const windowFrames = new Map<number, MadeWindow>();
@@ -280,9 +285,11 @@ const WINDOW_FRAME_STYLE =
  * the app to close the window, as the Android web view's onCloseWindow does. Set as the twin
  * first sees each document, which is before its load event but after its first scripts ran.
  */
-function keepOpener(win: Window, opener: Window, close: (() => void) | null): void {
+function keepOpener(win: Window, opener: Window | null, close: (() => void) | null): void {
   try {
-    Object.defineProperty(win, 'opener', { value: opener, configurable: true, writable: true });
+    if (opener) {
+      Object.defineProperty(win, 'opener', { value: opener, configurable: true, writable: true });
+    }
     if (close) win.close = close;
   } catch {
     // A document of another origin in the window: its own rules hold.
@@ -339,12 +346,12 @@ export class FrameDriver implements WebViewHandle {
 
   /**
    * `windowsOrigin`: the origin whose pages open real windows from a tap (frames over this one);
-   * null for none. `opener`: for the frame of such a window, the window that opened it.
+   * null for none. `windowOf`: for the frame of such a window, the window that opened it.
    */
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly windowsOrigin: string | null = null,
-    private readonly opener: Window | null = null,
+    private readonly windowOf: { opener: Window | null } | null = null,
   ) {
     frame.addEventListener('load', this.onLoad);
     const doc = this.readableDocument();
@@ -456,9 +463,9 @@ export class FrameDriver implements WebViewHandle {
   }
 
   /** The frame of a window a page opened is on its way to `url` already, or blank. */
-  openedOn(url: string | null): void {
+  openedOn(url: string | null, posts: boolean): void {
     this.started = true;
-    if (url !== null) this.start(url, false);
+    if (url !== null) this.start(url, false, posts);
   }
 
   // Events of the frame
@@ -596,7 +603,9 @@ export class FrameDriver implements WebViewHandle {
     if (PAGE_FILE_URL.test(link.href)) return;
     const scheme = schemeOf(link.href);
     if (scheme === 'http' || scheme === 'https') {
-      if (!this.openAsWindow(link, 'target', link.href)) this.keepWindowInFrame(link, 'target');
+      if (!this.openAsWindow(link, 'target', link.href, false)) {
+        this.keepWindowInFrame(link, 'target');
+      }
     } else if (this.aimsAtNewWindow(link, 'target')) {
       // Another app's link (mail, phone) never loads in a frame: it goes as the phone sends it.
       event.preventDefault();
@@ -614,7 +623,7 @@ export class FrameDriver implements WebViewHandle {
     const owner = submitter?.hasAttribute('formtarget') ? submitter : form;
     const method = submitter?.hasAttribute('formmethod') ? submitter.formMethod : form.method;
     const attribute = owner === form ? 'target' : 'formtarget';
-    if (url && this.openAsWindow(owner, attribute, url)) return;
+    if (url && this.openAsWindow(owner, attribute, url, method === 'post')) return;
     // A form posted to a new window where no window can be opened shows its response in the
     // app's frame, as a new history entry, as the Android app does: its body could not be
     // carried to a window. A GET form's window is its URL, as a link's is.
@@ -638,10 +647,20 @@ export class FrameDriver implements WebViewHandle {
    * A link or form of a portal page aimed at a new window goes to a window of its own: a frame
    * made for it, which the link or form then loads as it would a named window.
    */
-  private openAsWindow(owner: Element, attribute: 'target' | 'formtarget', url: string): boolean {
+  private openAsWindow(
+    owner: Element,
+    attribute: 'target' | 'formtarget',
+    url: string,
+    posts: boolean,
+  ): boolean {
     const win = owner.ownerDocument.defaultView;
     if (!win || !this.aimsAtNewWindow(owner, attribute)) return false;
-    const opened = this.ownWindow(win, url, targetOf(owner, attribute), false);
+    const noOpener = /\bno(opener|referrer)\b/i.test(owner.getAttribute('rel') ?? '');
+    const opened = this.ownWindow(win, url, targetOf(owner, attribute), {
+      load: false,
+      withOpener: !noOpener,
+      posts,
+    });
     if (!opened) return false;
     retarget(owner, attribute, opened.name);
     return true;
@@ -653,7 +672,12 @@ export class FrameDriver implements WebViewHandle {
    * null where the page opens none (another origin's page or URL, or no more windows here). A
    * window of a name already open is that one.
    */
-  private ownWindow(win: Window, url: string | null, target: string, load = true): Window | null {
+  private ownWindow(
+    win: Window,
+    url: string | null,
+    target: string,
+    { load = true, withOpener = true, posts = false } = {},
+  ): Window | null {
     const origin = this.windowsOrigin;
     if (origin === null || win.location.origin !== origin) return null;
     if (url !== null && new URL(url).origin !== origin) return null;
@@ -675,9 +699,9 @@ export class FrameDriver implements WebViewHandle {
     frame.setAttribute('style', WINDOW_FRAME_STYLE);
     // Over the frame's own view until the window's view takes it.
     (this.frame.parentElement?.parentElement ?? doc.body).appendChild(frame);
-    const opener = this.frame.contentWindow!;
+    const opener = withOpener ? this.frame.contentWindow : null;
     if (frame.contentWindow) keepOpener(frame.contentWindow, opener, null);
-    windowFrames.set(id, { frame, opener, url });
+    windowFrames.set(id, { frame, opener, url, posts });
     if (url !== null && load) frame.src = url;
     this.host?.windowOpened(url ?? 'about:blank', id);
     return frame.contentWindow;
@@ -781,7 +805,8 @@ export class FrameDriver implements WebViewHandle {
     this.dropDocument();
     const win = doc.defaultView;
     const navigation = win?.navigation;
-    if (win && this.opener) keepOpener(win, this.opener, () => this.host?.windowClosed());
+    if (win && this.windowOf)
+      keepOpener(win, this.windowOf.opener, () => this.host?.windowClosed());
     if (!win || !navigation) return;
     navigation.addEventListener('navigate', this.onNavigate);
     navigation.addEventListener('currententrychange', this.onEntryChange);
