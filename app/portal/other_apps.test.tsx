@@ -120,6 +120,12 @@ describe("another app's link in a portal page", () => {
       },
     ],
     [
+      'a link the native module fails on',
+      [{ url: ZOOM, ...TAPPED }],
+      () => mockOtherApps.open.mockRejectedValue(new Error('bad argument')),
+      { asked: [`open ${ZOOM}`], allowed: [false], noApp: true },
+    ],
+    [
       "a meeting's https join link that an installed app is verified for",
       [{ url: MEETING, ...TAPPED }],
       () => mockOtherApps.openVerified.mockResolvedValue(true),
