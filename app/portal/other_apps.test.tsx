@@ -20,7 +20,7 @@ const INTENT = 'intent://join?confno=1#Intent;scheme=zoomus;package=us.zoom.vide
 const JOIN = 'https://portal.test/live/leadership/join';
 const MEETING = 'https://meet.example/j/81234567890';
 const INSTALL = 'https://portal.test/live/leadership/install';
-const DOWNLOAD = 'https://zoom.example/download';
+const DOWNLOAD = 'http://zoom.example/download';
 
 const IFRAME = { isTopFrame: false, hasGesture: false, isRedirect: false };
 const NO_TAP = { isTopFrame: true, hasGesture: false, isRedirect: false };
@@ -120,6 +120,12 @@ describe("another app's link in a portal page", () => {
       },
     ],
     [
+      'a link the native module fails on',
+      [{ url: ZOOM, ...TAPPED }],
+      () => mockOtherApps.open.mockRejectedValue(new Error('bad argument')),
+      { asked: [`open ${ZOOM}`], allowed: [false], noApp: true },
+    ],
+    [
       "a meeting's https join link that an installed app is verified for",
       [{ url: MEETING, ...TAPPED }],
       () => mockOtherApps.openVerified.mockResolvedValue(true),
@@ -129,6 +135,12 @@ describe("another app's link in a portal page", () => {
       'the same https link with no app verified for it',
       [{ url: MEETING, ...TAPPED }],
       () => undefined,
+      { asked: [`verified ${MEETING}`], allowed: [false], shown: MEETING },
+    ],
+    [
+      'the same https link when the native module fails on it',
+      [{ url: MEETING, ...TAPPED }],
+      () => mockOtherApps.openVerified.mockRejectedValue(new Error('bad argument')),
       { asked: [`verified ${MEETING}`], allowed: [false], shown: MEETING },
     ],
     [

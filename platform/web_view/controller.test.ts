@@ -5,7 +5,7 @@ import {
   windowTargetOf,
   type WindowTarget,
 } from './controller';
-import type { NavigationCallbacks, NavigationRequest, OtherAppOutcome } from './types';
+import type { NavigationCallbacks, OtherAppOutcome } from './types';
 
 function callbacks(decision: 'navigate' | 'prevent' = 'navigate') {
   const events: string[] = [];
@@ -237,7 +237,7 @@ describe('the web content controller', () => {
         open: jest.fn((_url: string) => Promise.resolve<OtherAppOutcome>({ kind: 'opened' })),
         openVerified: jest.fn((_url: string) => Promise.resolve(false)),
       };
-      const openExternally = jest.fn(() => Promise.resolve());
+      const openExternally = jest.fn((_url: string) => Promise.resolve());
       const controller = new WebContentController(openExternally, PORTAL, undefined, apps);
       return { controller, apps, openExternally };
     }
@@ -299,39 +299,58 @@ describe('the web content controller', () => {
       expect(controller.getNotice()?.text).toBe(NO_APP_TEXT);
     });
 
-    it("takes a server redirect as its tap's until the main frame commits or the app loads", async () => {
+    const JOIN = { url: 'https://portal.test/live/join', ...TAP };
+    const REDIRECT = {
+      url: 'zoommtg://zoom.us/join?confno=1',
+      isMainFrame: true,
+      hasGesture: false,
+      isRedirect: true,
+    };
+    const IFRAME = { isMainFrame: false, hasGesture: false, isRedirect: false };
+    const failure = (isForMainFrame: boolean) => ({
+      url: JOIN.url,
+      code: -2,
+      description: 'x',
+      isForMainFrame,
+    });
+
+    it.each<[string, (controller: WebContentController) => unknown, boolean]>([
+      ['nothing', () => undefined, true],
+      [
+        "an iframe's page",
+        (c) => c.host.navigationRequest({ url: 'https://ads.example/', ...IFRAME }),
+        true,
+      ],
+      [
+        "an iframe's refused link",
+        (c) => c.host.navigationRequest({ url: 'zoommtg://ad', ...IFRAME }),
+        true,
+      ],
+      ["a sub-resource's failure", (c) => c.host.resourceError(failure(false)), true],
+      ['the commit of the main frame', (c) => c.host.urlChanged(JOIN.url, true), false],
+      ["the main frame's failure", (c) => c.host.resourceError(failure(true)), false],
+      ["the app's load", (c) => c.loadRequest(PORTAL), false],
+      ["the app's reload", (c) => c.reload(), false],
+      ["the app's go-back", (c) => c.goBack(), false],
+      ["the renderer's death", (c) => c.host.rendererGone(), false],
+    ])(
+      'a server redirect of a tapped link, after %s, opens the app: %s',
+      async (_, between, opens) => {
+        const { controller, apps } = withApps();
+        controller.bind({ reload: jest.fn(), goBack: jest.fn(), exitFullscreen: jest.fn() });
+        expect(controller.host.navigationRequest(JOIN)).toBe('navigate');
+        await between(controller);
+        expect(controller.host.navigationRequest(REDIRECT)).toBe('prevent');
+        expect(apps.open).toHaveBeenCalledTimes(opens ? 1 : 0);
+      },
+    );
+
+    it('opens one app for one tap: a second redirect of it opens none', () => {
       const { controller, apps } = withApps();
-      const redirect = {
-        url: 'zoommtg://zoom.us/join?confno=1',
-        isMainFrame: true,
-        hasGesture: false,
-        isRedirect: true,
-      };
-      const join = { url: 'https://portal.test/live/join', ...TAP };
-      const request = (r: NavigationRequest) => controller.host.navigationRequest(r);
-
-      expect([request(join), request(redirect)]).toEqual(['navigate', 'prevent']);
+      controller.host.navigationRequest(JOIN);
+      controller.host.navigationRequest(REDIRECT);
+      controller.host.navigationRequest(REDIRECT);
       expect(apps.open).toHaveBeenCalledTimes(1);
-      // One tap opens one app: a second redirect of it does not.
-      request(redirect);
-      expect(apps.open).toHaveBeenCalledTimes(1);
-
-      request(join);
-      controller.host.urlChanged('https://portal.test/live/join', true);
-      request(redirect);
-      request(join);
-      await controller.loadRequest(PORTAL);
-      request(redirect);
-      request(join);
-      // An iframe's navigation in between is no new navigation of the main frame.
-      request({
-        url: 'https://ads.example/',
-        isMainFrame: false,
-        hasGesture: false,
-        isRedirect: false,
-      });
-      request(redirect);
-      expect(apps.open).toHaveBeenCalledTimes(2);
     });
 
     it.each([
@@ -359,6 +378,23 @@ describe('the web content controller', () => {
         isRedirect: true,
       });
       expect(apps.open).toHaveBeenCalledTimes(redirects);
+    });
+
+    it("tells that no app can open an intent's fallback page of another origin when no browser can", async () => {
+      const { controller, apps, openExternally } = withApps();
+      apps.open.mockResolvedValue({ kind: 'fallback', url: 'https://zoom.example/download' });
+      openExternally.mockRejectedValue(new Error('no browser'));
+      controller.host.navigationRequest({ url: 'intent://join#Intent;scheme=zoomus;end', ...TAP });
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(controller.getNotice()?.text).toBe(NO_APP_TEXT);
+    });
+
+    it('hands a new window of another app to it, and one of another origin to the system', () => {
+      const { controller, apps, openExternally } = withApps();
+      controller.host.windowOpened('zoommtg://zoom.us/join?confno=1');
+      controller.host.windowOpened('https://video.example/watch');
+      expect(apps.open.mock.calls).toEqual([['zoommtg://zoom.us/join?confno=1']]);
+      expect(openExternally.mock.calls).toEqual([['https://video.example/watch']]);
     });
 
     it.each([

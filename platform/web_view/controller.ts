@@ -364,9 +364,12 @@ export class WebContentController {
     );
   }
 
-  /** An `intent:` URI's page for when no app took it: here when it is the portal's, else the browser. */
+  /**
+   * An `intent:` URI's page for when no app took it: here when it is the portal's (the tap's
+   * load goes on), else in the browser.
+   */
   private openFallback(url: string): void {
-    if (!this.isForeign(url)) this.loadRequest(url).catch(() => undefined);
+    if (!this.isForeign(url)) this.load(url, true).catch(() => undefined);
     else this.openExternally(url).catch(() => this.showNotice(NO_APP_TEXT));
   }
 
