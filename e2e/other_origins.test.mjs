@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { launchChromium, openApp, previewUrl, until, WINDOW_FRAME } from './browser.mjs';
 import { loadPageScripts } from './page_scripts.mjs';
+import { withPreviewLocation } from '../preview/serve.mjs';
 
 const CERTIFICATE_PAGE = '/courses/workplace-safety/certificate/';
 const COURSE_PAGE = '/courses/data-privacy/';
@@ -13,6 +14,19 @@ function otherOrigin() {
   const url = new URL(previewUrl());
   url.hostname = 'localhost';
   return url.origin;
+}
+
+/** Puts a link to `href` at the top of the page in `frame`. */
+function addLink(frame, href, text) {
+  return frame.evaluate(
+    ([linkHref, linkText]) => {
+      const link = document.createElement('a');
+      link.href = linkHref;
+      link.textContent = linkText;
+      document.body.prepend(link);
+    },
+    [href, text],
+  );
 }
 
 let browser;
@@ -27,12 +41,7 @@ describe('a page of another origin in the preview', () => {
     try {
       await app.dashboardShown();
       const target = new URL(COURSE_PAGE, otherOrigin()).href;
-      await app.frame().evaluate((href) => {
-        const link = document.createElement('a');
-        link.href = href;
-        link.textContent = 'Sign in elsewhere';
-        document.body.prepend(link);
-      }, target);
+      await addLink(app.frame(), target, 'Sign in elsewhere');
       await app.portal.getByText('Sign in elsewhere').click();
       await app.portal
         .getByRole('heading', { name: 'Data Privacy Basics', level: 1 })
@@ -45,7 +54,11 @@ describe('a page of another origin in the preview', () => {
       assert.ok(await app.frameElement.isVisible());
 
       const host = app.page.getByTestId('page-host');
-      assert.equal(await host.textContent(), `http://localhost:${new URL(target).port}`);
+      // Without the marks that keep the cut-at-the-start host left to right.
+      assert.equal(
+        (await host.textContent()).replace(/\u200e/g, ''),
+        `http://localhost:${new URL(target).port}`,
+      );
       // Beside Back, and before Home: covering neither.
       const [back, shown, home] = await Promise.all(
         [app.appBarBack(), host, app.home()].map((element) => element.boundingBox()),
@@ -58,6 +71,80 @@ describe('a page of another origin in the preview', () => {
       assert.equal(new URL(app.frame().url()).origin, new URL(previewUrl()).origin);
       assert.equal(await host.count(), 0);
       assert.deepEqual(app.pageErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe("the host of another origin's page", () => {
+  /** The dashboard, then a link to the demo portal's course page under the other name. */
+  async function onOtherOrigin(setUp) {
+    const app = await openApp(browser, { setUp });
+    await app.dashboardShown();
+    const target = new URL(COURSE_PAGE, otherOrigin()).href;
+    await addLink(app.frame(), target, 'Elsewhere');
+    await app.portal.getByText('Elsewhere').click();
+    await app.portal.getByRole('heading', { name: 'Data Privacy Basics', level: 1 }).waitFor();
+    return app;
+  }
+
+  /** A site of its own, answered by the test; it tells its location as the preview's pages do. */
+  const routeSite = (host, title) => (context) =>
+    context.route(`http://${host}/**`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: withPreviewLocation(`<!doctype html><title>${title}</title><h1>${title}</h1>`),
+      }),
+    );
+
+  it("follows the page's own navigations to another site", async () => {
+    const app = await onOtherOrigin(routeSite('videos.example', 'Watch'));
+    try {
+      const host = app.page.getByTestId('page-host');
+      await until(async () => (await host.textContent()).includes('localhost'), 'its host');
+      // A link of that page, which the app's frame cannot see.
+      await addLink(app.frame(), 'http://videos.example/watch?v=1', 'Watch the video');
+      await app.portal.getByText('Watch the video').click();
+      await app.portal.getByRole('heading', { name: 'Watch' }).waitFor();
+      await until(
+        async () => (await host.textContent()).replace(/\u200e/g, '') === 'http://videos.example',
+        'the new host',
+      );
+      assert.deepEqual(app.pageErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('too long for the bar, is cut at its start, as on the phone', async () => {
+    const long = 'lessons.a-rather-long-name-for-a-video-site.example';
+    const app = await onOtherOrigin(routeSite(long, 'Long'));
+    try {
+      await addLink(app.frame(), `http://${long}/`, 'Far away');
+      await app.portal.getByText('Far away').click();
+      const host = app.page.getByTestId('page-host');
+      await until(async () => (await host.textContent()).includes(long), 'the long host');
+      const cut = await host.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const text = element.firstChild;
+        const range = document.createRange();
+        const charBox = (at) => {
+          range.setStart(text, at);
+          range.setEnd(text, at + 1);
+          return range.getBoundingClientRect();
+        };
+        const length = text.textContent.length;
+        // The marks that keep it left to right come first and last.
+        const first = charBox(1);
+        const last = charBox(length - 2);
+        return {
+          overflows: element.scrollWidth > element.clientWidth,
+          startHidden: first.left < box.left,
+          endShown: last.right <= box.right + 0.5 && last.left >= box.left,
+        };
+      });
+      assert.deepEqual(cut, { overflows: true, startHidden: true, endShown: true });
     } finally {
       await app.close();
     }

@@ -12,6 +12,7 @@ import {
   portalDirFrom,
   startPreviewServer,
   stopPreviewServer,
+  withPreviewLocation,
 } from '../preview/serve.mjs';
 
 // A small world of its own: an app build, a portal, and a secret beside both.
@@ -86,7 +87,8 @@ describe('the preview server', () => {
   const served = [
     ['/', 200, 'text/html; charset=utf-8', '<p>app</p>'],
     ['/_expo/bundle.js', 200, 'text/javascript; charset=utf-8', 'void 0;'],
-    ['/dashboard/', 200, 'text/html; charset=utf-8', '<p>dashboard</p>'],
+    // A portal page tells the app's frame where it is; the app's own page is left as it is.
+    ['/dashboard/', 200, 'text/html; charset=utf-8', withPreviewLocation('<p>dashboard</p>')],
     ['/dashboard/logo.svg', 200, 'image/svg+xml', '<svg/>'],
     ['/dashboard/site.css', 200, 'text/css; charset=utf-8', 'p{}'],
     ['/.well-known/assetlinks.json', 200, 'application/json; charset=utf-8', '[]'],
@@ -162,7 +164,7 @@ describe('the preview server', () => {
   it('serves a folder whose index file is a link to a page inside the portal', async () => {
     const response = await get('/courses/alias/');
     assert.equal(response.status, 200);
-    assert.equal(response.body, '<p>dashboard</p>');
+    assert.equal(response.body, withPreviewLocation('<p>dashboard</p>'));
   });
 
   for (const [requestPath, location] of [

@@ -9,7 +9,7 @@
 // switch, and `?hang=1` is a request never answered.
 import { spawnSync } from 'node:child_process';
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -182,7 +182,59 @@ function send(response, status, headers, body, method) {
   response.end(method === 'HEAD' ? undefined : body);
 }
 
-function sendFile(response, found, method, extraHeaders = {}) {
+/**
+ * Tells the app's frame where a page of the frame is, as the phone's web view reports each URL
+ * of its main frame: the preview's frame cannot read a page of another origin, its own
+ * navigations included. Put into every page the preview serves; only the frame's parent hears.
+ */
+export const PREVIEW_LOCATION_SCRIPT = `<script>(function () {
+  if (window.parent === window) return;
+  function tell() { window.parent.postMessage({ previewLocation: location.href }, '*'); }
+  ['pushState', 'replaceState'].forEach(function (name) {
+    var original = history[name];
+    history[name] = function () {
+      var result = original.apply(history, arguments);
+      tell();
+      return result;
+    };
+  });
+  addEventListener('popstate', tell);
+  addEventListener('hashchange', tell);
+  tell();
+})();</script>`;
+
+/** `html` with the location script first in its head (or first of all, without one). */
+export function withPreviewLocation(html) {
+  const head = /<head[^>]*>/i.exec(html);
+  if (!head) return PREVIEW_LOCATION_SCRIPT + html;
+  const at = head.index + head[0].length;
+  return html.slice(0, at) + PREVIEW_LOCATION_SCRIPT + html.slice(at);
+}
+
+async function sendFile(response, found, method, extraHeaders = {}, { tellLocation = false } = {}) {
+  const type = contentTypeOf(found.file);
+  if (tellLocation && type.startsWith('text/html')) {
+    let body;
+    try {
+      body = Buffer.from(withPreviewLocation(await readFile(found.file, 'utf8')));
+    } catch {
+      response.destroy();
+      return;
+    }
+    send(
+      response,
+      200,
+      {
+        'Content-Type': type,
+        'Content-Length': body.length,
+        'X-Content-Type-Options': 'nosniff',
+        ...extraHeaders,
+      },
+      body,
+      method,
+    );
+    return;
+  }
   response.writeHead(200, {
     'Content-Type': contentTypeOf(found.file),
     'Content-Length': found.size,
@@ -284,7 +336,7 @@ export function createPreviewServer({ appDir = APP_DIR, portalDir = DEMO_PORTAL_
     // The app's own build comes first; everything else belongs to the portal.
     const appFile = await resolveInside(appDir, pathname === '/' ? '/index.html' : pathname);
     if (appFile?.file) {
-      sendFile(response, appFile, method, { 'Cache-Control': 'no-cache' });
+      void sendFile(response, appFile, method, { 'Cache-Control': 'no-cache' });
       return;
     }
 
@@ -309,7 +361,13 @@ export function createPreviewServer({ appDir = APP_DIR, portalDir = DEMO_PORTAL_
       const download = DOWNLOADS.has(path.extname(portalFile.file).toLowerCase())
         ? { 'Content-Disposition': disposition }
         : {};
-      sendFile(response, portalFile, method, { 'Cache-Control': 'no-store', ...download });
+      await sendFile(
+        response,
+        portalFile,
+        method,
+        { 'Cache-Control': 'no-store', ...download },
+        { tellLocation: true },
+      );
     } else {
       send(
         response,

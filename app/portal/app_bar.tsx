@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text, Tooltip } from 'react-native-paper';
+import { Appbar, Button, Tooltip } from 'react-native-paper';
 import type { WebContentController } from '../../platform/web_view/controller';
 import { colors } from '../look/colors';
+import { HeadCutText } from '../look/head_cut_text';
 
 interface PortalAppBarProps {
   onBack: () => void;
@@ -45,15 +46,13 @@ export function PortalAppBar({ onBack, onHome, host = null, onClose }: PortalApp
       {onClose && host === null && <View style={styles.rest} />}
       {host !== null && (
         // Cut at its start, the end of a host (its registered domain) is what stays in view.
-        <Text
+        <HeadCutText
           testID="page-host"
-          numberOfLines={1}
-          ellipsizeMode="head"
           style={styles.host}
           accessibilityLabel={`Page from ${host}`}
         >
           {host}
-        </Text>
+        </HeadCutText>
       )}
       <HomeAction onPress={onHome} />
     </Appbar>

@@ -106,25 +106,28 @@ export class PageChannel {
         if (target !== null) void printWebView(target, message.title).catch(() => false);
         break;
       }
-      case 'share': {
-        const target = viewTagOf(nativeEvent);
-        if (target !== null) void this.share(origin, message, target);
+      case 'share':
+        void this.share(origin, message, viewTagOf(nativeEvent));
         break;
-      }
       case 'shareRefused':
         this.answer(origin, message.id, shareFailures.refused);
         break;
     }
   };
 
-  private async share(origin: string, request: ShareRequest, viewTag: number): Promise<void> {
+  private async share(
+    origin: string,
+    request: ShareRequest,
+    viewTag: number | null,
+  ): Promise<void> {
     if (this.sharing) return this.answer(origin, request.id, shareFailures.busy);
     this.sharing = true;
     let failure: ShareFailure | null = null;
     try {
       // The page's own check can be skipped by a script that posts the message itself; the
       // view's record of the learner's touches cannot, and each touch opens one sheet.
-      if (!(await takePageGesture(viewTag).catch(() => false))) {
+      const touched = viewTag !== null && (await takePageGesture(viewTag).catch(() => false));
+      if (!touched) {
         failure = shareFailures.notAllowed;
         return;
       }

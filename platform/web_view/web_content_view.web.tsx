@@ -389,11 +389,13 @@ export class FrameDriver implements WebViewHandle {
   connect(host: WebViewHostEvents): void {
     this.host = host;
     this.frame.ownerDocument.addEventListener('fullscreenchange', this.onFullscreenChange);
+    this.frame.ownerDocument.defaultView?.addEventListener('message', this.onFrameMessage);
   }
 
   disconnect(): void {
     this.host = null;
     this.frame.ownerDocument.removeEventListener('fullscreenchange', this.onFullscreenChange);
+    this.frame.ownerDocument.defaultView?.removeEventListener('message', this.onFrameMessage);
   }
 
   // WebViewHandle
@@ -473,6 +475,28 @@ export class FrameDriver implements WebViewHandle {
   /** A video of the page in fullscreen makes the frame the app document's fullscreen element. */
   private onFullscreenChange = (): void => {
     this.host?.fullscreenChanged(this.frame.ownerDocument.fullscreenElement === this.frame);
+  };
+
+  /**
+   * A page of another origin cannot be read, its own navigations included: the preview's pages
+   * tell where they are (preview/serve.mjs), as the phone's web view reports each URL. A page
+   * may speak only of its own origin.
+   */
+  private onFrameMessage = (event: MessageEvent): void => {
+    if (event.source !== this.frame.contentWindow || this.readableDocument()) return;
+    const url = (event.data as { previewLocation?: unknown } | null)?.previewLocation;
+    if (typeof url !== 'string' || !this.showsOtherOrigin(url)) return;
+    if (new URL(url).origin !== event.origin) return;
+    if (this.loadingUrl !== null) {
+      // The load under way ended here (after a redirect, say); its finish tells the rest.
+      this.loadingUrl = url;
+      return;
+    }
+    if (url === this.lastUrl) return;
+    this.lastUrl = url;
+    // The page went on by itself: a link or a script of its own adds a history entry.
+    this.canGoBack = true;
+    this.host?.urlChanged(url, this.canGoBack);
   };
 
   private onLoad = (): void => {
