@@ -62,7 +62,10 @@ describe('the reminders script', () => {
     const page = await open(`${origin}/`, 'granted');
     try {
       assert.deepEqual(
-        await page.evaluate(() => [typeof portalReminders.schedule, Notification.permission]),
+        await page.evaluate(() => [
+          typeof window.portalReminders.schedule,
+          Notification.permission,
+        ]),
         ['function', 'granted'],
       );
       // It asks once for the phone's permission, which may have changed since.
@@ -109,7 +112,7 @@ describe('the reminders script', () => {
     const page = await open(`${origin}/courses/privacy/`);
     try {
       await page.evaluate(() => {
-        void portalReminders.schedule({
+        void window.portalReminders.schedule({
           id: 'due',
           title: 'Due',
           time: new Date(Date.UTC(2027, 0, 5)),
@@ -143,9 +146,9 @@ describe('the reminders script', () => {
             }),
           );
         const calls = [
-          portalReminders.schedule({ id: '', title: 'x', time: 1, url: '/' }),
-          portalReminders.schedule({ id: 'a', title: 'x', time: 1, url: '/' }),
-          portalReminders.list(),
+          window.portalReminders.schedule({ id: '', title: 'x', time: 1, url: '/' }),
+          window.portalReminders.schedule({ id: 'a', title: 'x', time: 1, url: '/' }),
+          window.portalReminders.list(),
           Notification.requestPermission(),
         ].map(settled);
         // Each call reaches the app a moment later, as a message.
@@ -192,7 +195,9 @@ describe('the reminders script', () => {
       const token = await page.evaluate(
         () =>
           new Promise((resolve) => {
-            portalReminders.addEventListener('pushtokenchange', (event) => resolve(event.token));
+            window.portalReminders.addEventListener('pushtokenchange', (event) =>
+              resolve(event.token),
+            );
             window.__portalRemindersToken('fcm-token-2');
           }),
       );
