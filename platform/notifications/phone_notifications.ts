@@ -1,5 +1,6 @@
 import { requireOptionalNativeModule } from 'expo-modules-core';
 import type * as ExpoNotifications from 'expo-notifications';
+import type * as Parts from './expo_notifications';
 import type { Permission, Reminder } from './reminder_rules';
 
 export type { Permission, Reminder };
@@ -25,7 +26,7 @@ export interface PhoneNotifications {
   launchTap(): Promise<string | null | undefined>;
 }
 
-type Library = typeof ExpoNotifications;
+type Library = typeof Parts;
 
 /** Reminders and pushes share one channel, so a push looks as a reminder does. */
 export const CHANNEL_ID = 'reminders';
@@ -44,7 +45,7 @@ const whenLoaded: ((lib: Library) => void)[] = [];
  * started the app, a portal page that uses the API, or the portal screen once settled asks.
  */
 function library(): Promise<Library> {
-  loading ??= import('expo-notifications').then(async (lib) => {
+  loading ??= import('./expo_notifications').then(async (lib) => {
     // In front, the app shows its notifications as the system does in the background.
     lib.setNotificationHandler({
       handleNotification: async () => ({
@@ -186,9 +187,9 @@ export const phoneNotifications: PhoneNotifications = {
     const launch = requireOptionalNativeModule<NativeLaunch>('PortalNotificationLaunch');
     if (launch?.openedByNotification() !== true) return undefined;
     const lib = await library();
-    const response = await lib.getLastNotificationResponseAsync();
+    const response = lib.getLastNotificationResponse();
     if (!response) return undefined;
-    await lib.clearLastNotificationResponseAsync();
+    lib.clearLastNotificationResponse();
     return tapOf(lib, response);
   },
 };
