@@ -64,6 +64,11 @@ function library(): Promise<Library> {
       .catch(() => undefined);
     loaded = lib;
     whenLoaded.splice(0).forEach((attach) => attach(lib));
+    lib.addNotificationResponseReceivedListener((response) => tapped(lib, response));
+    // A tap while the app ran but before the library was loaded reached no listener; the
+    // library keeps the last one (one that started the app is read once, below or here).
+    const missed = lib.getLastNotificationResponse();
+    if (missed) tapped(lib, missed);
     return lib;
   });
   return loading;
@@ -121,6 +126,13 @@ function tapOf(
   return urlOf(request.content.data);
 }
 
+const tapListeners = new Set<(url: string | null) => void>();
+
+function tapped(lib: Library, response: ExpoNotifications.NotificationResponse): void {
+  const url = tapOf(lib, response);
+  if (url !== undefined) tapListeners.forEach((listener) => listener(url));
+}
+
 interface NativeLaunch {
   openedByNotification(): boolean;
 }
@@ -174,12 +186,8 @@ export const phoneNotifications: PhoneNotifications = {
     return subscription((lib) => lib.addPushTokenListener((token) => listener(String(token.data))));
   },
   onTap(listener) {
-    return subscription((lib) =>
-      lib.addNotificationResponseReceivedListener((response) => {
-        const url = tapOf(lib, response);
-        if (url !== undefined) listener(url);
-      }),
-    );
+    tapListeners.add(listener);
+    return () => void tapListeners.delete(listener);
   },
   async launchTap() {
     // Read from the launch intent by the app's own module, so a plain start never loads
