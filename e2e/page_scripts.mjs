@@ -15,6 +15,7 @@ export function loadPageScripts() {
   try {
     for (const source of [
       'platform/web_view/page/page_scripts.ts',
+      'platform/web_view/page/reminders_script.ts',
       'platform/web_view/page/page_messages.ts',
       'platform/portal_url.ts',
     ]) {
@@ -29,7 +30,11 @@ export function loadPageScripts() {
       writeFileSync(path.join(dir, `${path.basename(source, '.ts')}.cjs`), flat);
     }
     const load = createRequire(path.join(dir, 'index.cjs'));
-    return { ...load('./page_scripts.cjs'), ...load('./page_messages.cjs') };
+    return {
+      ...load('./page_scripts.cjs'),
+      ...load('./page_messages.cjs'),
+      ...load('./reminders_script.cjs'),
+    };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -514,6 +514,8 @@ test('the portal screen stays in the one bundle, evaluated only when import() is
     'app/portal/portal_root.tsx',
     'app/portal/lumivo_web_view.tsx',
     'react-native-paper/',
+    // Reminders and pushes: loaded on first use, or at a start by a notification's tap.
+    'expo-notifications/',
   ]) {
     assert.ok(
       sources.some((source) => source.includes(lazy)),

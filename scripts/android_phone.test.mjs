@@ -129,7 +129,7 @@ describe('the phone', () => {
       const listeners = shell('PortalShellPackage');
       assert.match(
         listeners,
-        /override fun createReactActivityLifecycleListeners\([^)]*\): List<ReactActivityLifecycleListener> =\s*listOf\(RecentsLink, SystemBarIcons, KeyboardHeight\(\), TextZoom\.activityListener, CookieFlush, SignInTabs\)\n/,
+        /override fun createReactActivityLifecycleListeners\([^)]*\): List<ReactActivityLifecycleListener> =\s*listOf\(\s*RecentsLink,\s*SystemBarIcons,\s*KeyboardHeight\(\),\s*TextZoom\.activityListener,\s*CookieFlush,\s*SignInTabs,\s*NotificationLaunch,\s*\)\n/,
       );
       assert.match(
         listeners,

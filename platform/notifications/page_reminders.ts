@@ -60,6 +60,7 @@ export function readRemindersAsk(event: PageMessageEvent, portalUrl: string): Re
  */
 export class PageReminders {
   private permission: Permission = 'default';
+  private queue: Promise<unknown> = Promise.resolve();
   private readonly origin: string;
 
   constructor(
@@ -95,12 +96,16 @@ export class PageReminders {
     });
   }
 
-  async answer(ask: RemindersAsk): Promise<RemindersAnswer> {
-    try {
-      return await this.run(ask);
-    } catch {
-      return { failure: failures.failed };
-    }
+  /**
+   * Calls are answered one after another, in the order they came: a schedule and a cancel of
+   * the same id, or two schedules at the cap, must not cross.
+   */
+  answer(ask: RemindersAsk): Promise<RemindersAnswer> {
+    const answer = this.queue
+      .then(() => this.run(ask))
+      .catch((): RemindersAnswer => ({ failure: failures.failed }));
+    this.queue = answer;
+    return answer;
   }
 
   private async run(ask: RemindersAsk): Promise<RemindersAnswer> {

@@ -97,6 +97,20 @@ describe('taps', () => {
     expect(heard).toHaveBeenCalledTimes(2);
   });
 
+  it('that came while the app ran, before the library was loaded, are heard once it is', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = require('./phone_notifications') as typeof import('./phone_notifications');
+      native.startedByTap('portal-reminder:e', { url: reminder.url });
+      native.launch.opened = false;
+      const heard = jest.fn();
+      fresh.phoneNotifications.onTap(heard);
+      fresh.startNotifications();
+      await settle();
+      expect(heard.mock.calls).toEqual([[reminder.url]]);
+      await expect(fresh.phoneNotifications.launchTap()).resolves.toBeUndefined();
+    });
+  });
+
   it('that started the app are read once, and only when the launch intent says so', async () => {
     await expect(phone.launchTap()).resolves.toBeUndefined();
     native.startedByTap('portal-reminder:d', { url: reminder.url });

@@ -1,5 +1,6 @@
 import { requireOptionalNativeModule } from 'expo-modules-core';
 import type * as ExpoNotifications from 'expo-notifications';
+import type * as Parts from './expo_notifications';
 import type { Permission, Reminder } from './reminder_rules';
 
 export type { Permission, Reminder };
@@ -25,7 +26,7 @@ export interface PhoneNotifications {
   launchTap(): Promise<string | null | undefined>;
 }
 
-type Library = typeof ExpoNotifications;
+type Library = typeof Parts;
 
 /** Reminders and pushes share one channel, so a push looks as a reminder does. */
 export const CHANNEL_ID = 'reminders';
@@ -44,7 +45,7 @@ const whenLoaded: ((lib: Library) => void)[] = [];
  * started the app, a portal page that uses the API, or the portal screen once settled asks.
  */
 function library(): Promise<Library> {
-  loading ??= import('expo-notifications').then(async (lib) => {
+  loading ??= import('./expo_notifications').then(async (lib) => {
     // In front, the app shows its notifications as the system does in the background.
     lib.setNotificationHandler({
       handleNotification: async () => ({
@@ -63,6 +64,11 @@ function library(): Promise<Library> {
       .catch(() => undefined);
     loaded = lib;
     whenLoaded.splice(0).forEach((attach) => attach(lib));
+    lib.addNotificationResponseReceivedListener((response) => tapped(lib, response));
+    // A tap while the app ran but before the library was loaded reached no listener; the
+    // library keeps the last one (one that started the app is read once, below or here).
+    const missed = lib.getLastNotificationResponse();
+    if (missed) tapped(lib, missed);
     return lib;
   });
   return loading;
@@ -120,6 +126,13 @@ function tapOf(
   return urlOf(request.content.data);
 }
 
+const tapListeners = new Set<(url: string | null) => void>();
+
+function tapped(lib: Library, response: ExpoNotifications.NotificationResponse): void {
+  const url = tapOf(lib, response);
+  if (url !== undefined) tapListeners.forEach((listener) => listener(url));
+}
+
 interface NativeLaunch {
   openedByNotification(): boolean;
 }
@@ -173,12 +186,8 @@ export const phoneNotifications: PhoneNotifications = {
     return subscription((lib) => lib.addPushTokenListener((token) => listener(String(token.data))));
   },
   onTap(listener) {
-    return subscription((lib) =>
-      lib.addNotificationResponseReceivedListener((response) => {
-        const url = tapOf(lib, response);
-        if (url !== undefined) listener(url);
-      }),
-    );
+    tapListeners.add(listener);
+    return () => void tapListeners.delete(listener);
   },
   async launchTap() {
     // Read from the launch intent by the app's own module, so a plain start never loads
@@ -186,9 +195,9 @@ export const phoneNotifications: PhoneNotifications = {
     const launch = requireOptionalNativeModule<NativeLaunch>('PortalNotificationLaunch');
     if (launch?.openedByNotification() !== true) return undefined;
     const lib = await library();
-    const response = await lib.getLastNotificationResponseAsync();
+    const response = lib.getLastNotificationResponse();
     if (!response) return undefined;
-    await lib.clearLastNotificationResponseAsync();
+    lib.clearLastNotificationResponse();
     return tapOf(lib, response);
   },
 };

@@ -12,7 +12,15 @@ class PortalShellPackage : Package {
   override fun createReactActivityLifecycleListeners(
     activityContext: Context,
   ): List<ReactActivityLifecycleListener> =
-    listOf(RecentsLink, SystemBarIcons, KeyboardHeight(), TextZoom.activityListener, CookieFlush, SignInTabs)
+    listOf(
+      RecentsLink,
+      SystemBarIcons,
+      KeyboardHeight(),
+      TextZoom.activityListener,
+      CookieFlush,
+      SignInTabs,
+      NotificationLaunch,
+    )
 
   override fun createApplicationLifecycleListeners(
     context: Context,
