@@ -16,10 +16,14 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
+// The package's own stand-in, also where the app takes the provider and the metrics from their
+// own files.
+for (const path of ['', '/src/SafeAreaContext', '/src/InitialWindow']) {
+  jest.mock(
+    `react-native-safe-area-context${path}`,
+    () => require('react-native-safe-area-context/jest/mock').default,
+  );
+}
 
 // The tests run the app as a build without settings ships it (metro.config.js sets these).
 {

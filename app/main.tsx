@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DeviceFrame } from '../platform/device_frame';
 import { afterNextFrame } from '../platform/first_frame';
 import { initialMetrics } from '../platform/initial_metrics';
+import { SafeAreaProvider } from '../platform/safe_area';
 import { PortalLoader } from './hand_over/portal_loader';
 import { prefetchPortal } from './hand_over/portal_prefetch';
 import type { EnteringScreen } from './hand_over/screen_enter';

@@ -7,13 +7,17 @@ async function coldStart(url, kind, options) {
   const browser = await launchChromium();
   try {
     const { page, errors } = await openProbed(browser, url, options);
-    if (kind === 'floor') {
+    if (kind !== 'app') {
       await page.waitForFunction(() => window.__bench.firstContentfulPaint !== null);
     } else {
       await page.waitForFunction(
         () => {
           const bench = window.__bench;
-          return bench.loadRequests.length > 0 && bench.queries.every((query) => query.end);
+          return (
+            bench.loadRequests.length > 0 &&
+            bench.queries.every((query) => query.end) &&
+            bench.dashboardDrawn !== null
+          );
         },
         undefined,
         { timeout: SPLASH_MS + 30_000 },
@@ -56,6 +60,9 @@ export function startFigures(bench) {
     // Frames of the splash that took over 50 ms, from the first painted one to the hand-over.
     longFrames: frameGaps.filter((gap, index) => splash(bench.frames[index]) && gap > 50),
     startToLoad: load.at - bench.portalStart,
+    // The splash's end, the portal screen put up, and the frame that shows the dashboard.
+    splashEnd: bench.portalCommit,
+    dashboardDrawn: bench.dashboardDrawn,
     query: query.end - query.start,
     // Commits after the splash's first frame and before the portal screen is put up.
     splashCommits: bench.commits.filter((at) => at > paint && at < bench.portalCommit).length,
@@ -109,4 +116,24 @@ export function throttledStarts(ctx) {
     return { app };
   })();
   return ctx.throttledStarts;
+}
+
+/**
+ * The dashboard page's own first paint in a bare tab, `runs` cold starts at full speed and as
+ * many with the CPU slowed 4×: what the page needs without the app around it. Once per bench run.
+ */
+export function bareDashboards(ctx) {
+  ctx.bareDashboards ??= (async () => {
+    const url = new URL('/dashboard/', ctx.servers.app).href;
+    const paints = { full: [], throttled: [] };
+    if (!ctx.smoke) await coldStart(url, 'bare tab');
+    for (let index = 0; index < ctx.runs; index += 1) {
+      paints.full.push((await coldStart(url, 'bare tab')).firstContentfulPaint);
+      const slow = await coldStart(url, 'bare tab', { cpuRate: THROTTLE });
+      paints.throttled.push(slow.firstContentfulPaint);
+    }
+    log(`bare dashboard tabs ${ctx.runs} at full speed and ${ctx.runs} at ${THROTTLE}× CPU`);
+    return paints;
+  })();
+  return ctx.bareDashboards;
 }

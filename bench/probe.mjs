@@ -26,6 +26,7 @@ export function benchProbe(options) {
     iframesAdded: 0,
     iframesRemoved: 0,
     frameLoads: 0,
+    dashboardDrawn: null,
   };
   window.__bench = bench;
 
@@ -217,6 +218,24 @@ export function benchProbe(options) {
     },
   });
 
+  // The frame in which the dashboard is on screen: the portal's page in the frame, its heading
+  // there, and no overlay over it. A frame callback runs as the frame it belongs to begins.
+  const watchDashboard = (at) => {
+    const frame = document.querySelector('iframe');
+    let heading = null;
+    try {
+      heading = frame?.contentDocument?.querySelector('h1') ?? null;
+    } catch {
+      // Another origin's page: not the dashboard.
+    }
+    const shown =
+      heading?.textContent.includes('Welcome back') &&
+      document.querySelector('[data-testid="loading-overlay"]') === null &&
+      frame.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+    if (shown) bench.dashboardDrawn = at;
+    else requestAnimationFrame(watchDashboard);
+  };
+
   let nextRenderer = 0;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     renderers: new Map(),
@@ -243,6 +262,7 @@ export function benchProbe(options) {
         if (state) {
           bench.portalCommit = at;
           timePortal(state);
+          requestAnimationFrame(watchDashboard);
         }
       }
     },

@@ -1,6 +1,7 @@
 // `npm run bench [-- --smoke]`: the app's cost against the floor its platform sets, as ratios
 // taken in one run. Each measurement is a file of its own in bench/ (first_paint, splash_commits,
-// hand_over, portal_load, portal_chunk, web_size, android_modules, hermes_size, session); this
+// hand_over, portal_load, dashboard_drawn, portal_chunk, web_size, android_modules, hermes_size,
+// session); this
 // runner makes the exports they read, serves the two web builds, runs them in order, prints one
 // table, writes it to bench/results.md and exits with 1 when a row misses its floor. `--smoke`
 // does one iteration of each and writes to bench/.work/ instead; it fails when a measurement
@@ -10,6 +11,7 @@ import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { startPreviewServer, stopPreviewServer } from '../preview/serve.mjs';
 import androidModules from './android_modules.mjs';
+import dashboardDrawn from './dashboard_drawn.mjs';
 import { buildExports, log, REPO, WORK } from './builds.mjs';
 import firstPaint from './first_paint.mjs';
 import handOver from './hand_over.mjs';
@@ -29,6 +31,7 @@ const MEASUREMENTS = [
   splashCommits,
   handOver,
   portalLoad,
+  dashboardDrawn,
   portalChunk,
   session,
 ];

@@ -5,6 +5,7 @@ import { interquartileMean } from './browser.mjs';
 import { startFigures } from './cold_starts.mjs';
 import { firstPaintRow } from './first_paint.mjs';
 import { evaluationRow } from './portal_chunk.mjs';
+import { dashboardRow } from './dashboard_drawn.mjs';
 import { allKept } from './report.mjs';
 import { stayRows } from './session.mjs';
 
@@ -98,4 +99,25 @@ describe('the first-paint row', () => {
       assert.deepEqual([row.pass, row.goalMet], [pass, goalMet]);
     });
   }
+});
+
+describe('the dashboard rows', () => {
+  // Splashes that end at 3000 ms, a bare tab that paints at 200 ms: a limit of 3200 ms.
+  const starts = (...drawn) => drawn.map((dashboardDrawn) => ({ splashEnd: 3000, dashboardDrawn }));
+  const cases = [
+    [[3190, 3210, 3215], true, true],
+    [[3230, 3240, 3250], true, false],
+    [[3400, 3420, 3500], false, false],
+  ];
+  for (const [drawn, pass, goalMet] of cases) {
+    it(`keep their floor and goal by the median ratio of ${drawn.join(', ')} ms to 3200 ms`, () => {
+      const row = dashboardRow(starts(...drawn), [190, 200, 210], { runs: 3 });
+      assert.deepEqual([row.pass, row.goalMet], [pass, goalMet]);
+    });
+  }
+
+  it("hold each start to its own splash's end", () => {
+    const late = [{ splashEnd: 3100, dashboardDrawn: 3310 }];
+    assert.equal(dashboardRow(late, [200], { runs: 1 }).goalMet, true);
+  });
 });

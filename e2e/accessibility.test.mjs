@@ -86,13 +86,42 @@ const focused = (app) =>
   app.page.evaluate(() => {
     const active = document.activeElement;
     const inner = active?.tagName === 'IFRAME' ? active.contentDocument?.activeElement : null;
+    // The text a reader gets: an icon's glyph is hidden from it.
+    const shown = active?.cloneNode(true);
+    shown?.querySelectorAll?.('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
     return {
       tag: active?.tagName ?? null,
+      label: active?.getAttribute('aria-label') ?? null,
       inDialog: active?.closest('[role="dialog"]') !== null,
-      text: active?.textContent?.trim() ?? '',
+      text: shown?.textContent?.trim() ?? '',
       inner: inner ? inner.textContent.trim() : null,
     };
   });
+
+describe('the app bar', () => {
+  it('takes the keyboard to each of its controls once, Back and then Home, before the page', async () => {
+    const app = await openApp(browser);
+    try {
+      await app.dashboardShown();
+      await app.portal.getByRole('link', { name: /Data Privacy Basics/ }).click();
+      await app.appBarBack().waitFor();
+      await app.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+      await app.page.evaluate(() => document.activeElement?.blur());
+      const stops = [];
+      for (let i = 0; i < 8; i++) {
+        await app.page.keyboard.press('Tab');
+        const now = await focused(app);
+        if (now.tag === 'IFRAME') break;
+        // The page itself, where the walk starts over.
+        if (now.tag === 'BODY') continue;
+        stops.push(now.label ?? (now.text || `a nameless ${now.tag}`));
+      }
+      assert.deepEqual(stops, ['Back', 'Go to Home']);
+    } finally {
+      await app.close();
+    }
+  });
+});
 
 describe('the exit dialog', () => {
   for (const size of SIZES) {

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ImageURISource, type ViewStyle } from 'react-native';
 
 import splashLogo from '../../assets/images/splash_logo.png';
-import type { LogoAnimations } from './splash_logo';
+import type { SplashLogoProps } from './splash_logo';
 
 // Expo's web build turns the imported picture into a source with its URL.
 const LOGO_URL = (splashLogo as ImageURISource).uri;
@@ -11,7 +11,7 @@ const LOGO_URL = (splashLogo as ImageURISource).uri;
  * the browser plays the same fade and growth as CSS animations from the moment it is mounted.
  * The state's controllers still run, unread, for the hand-over and the lifecycle.
  */
-export function AnimatedLogo({ size }: LogoAnimations) {
+export function SplashLogo({ size }: SplashLogoProps) {
   const box = { width: size, height: size };
   return (
     <View testID="splash-logo" style={[styles.logoBox, box, styles.fade]}>

@@ -46,4 +46,6 @@ export const motion = {
   }),
   // No curve is ever evaluated here: the CSS animations carry the easing.
   bezier: (_x1: number, _y1: number, _x2: number, _y2: number) => (t: number) => t,
+  // The CSS animations move the logo from the moment it is mounted.
+  drive: (_view: unknown, _opacity: unknown, _scale: unknown) => () => {},
 };

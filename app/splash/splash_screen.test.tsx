@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SCREEN_METRICS } from '../../test/screen_metrics';
 
 import { SplashScreen } from './splash_screen';
+import { motion } from './splash_motion';
 
 let timing: jest.SpyInstance;
 beforeEach(() => {
@@ -20,8 +21,11 @@ afterEach(() => jest.useRealTimers());
 
 const logo = () => screen.getByTestId('splash-logo');
 
-function logoDrawing() {
-  const style = StyleSheet.flatten(logo().props.style) as {
+/** What the logo's drawing shows: its own style until the animations drive it. */
+function logoDrawing(driven: jest.SpyInstance) {
+  const [, opacity, scale] = (driven.mock.calls.at(-1) ?? []) as { __getValue(): number }[];
+  if (opacity && scale) return { opacity: opacity.__getValue(), scale: scale.__getValue() };
+  const style = StyleSheet.flatten(screen.getByTestId('splash-logo-drawing').props.style) as {
     opacity: number;
     transform: { scale: number }[];
   };
@@ -31,9 +35,13 @@ function logoDrawing() {
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('SplashScreen', () => {
-  it('plays the fade and the growth on the timeline and hands over once at 3 s', () => {
+  it('draws the logo transparent at half size, plays the fade and the growth on that drawing from the next frame, and hands over once at 3 s', () => {
     const onHandOver = jest.fn();
+    const drive = jest.spyOn(motion, 'drive');
     render(<SplashScreen onHandOver={onHandOver} />);
+    // The first frame: no animation yet, and none is needed to draw it.
+    expect(drive).not.toHaveBeenCalled();
+    expect(logoDrawing(drive)).toEqual({ opacity: 0, scale: 0.5 });
 
     const timeline: [number, number, number][] = [
       // t (ms), opacity, scale
@@ -41,16 +49,25 @@ describe('SplashScreen', () => {
       [500, 0.32, 0.69],
       [1000, 1, 0.84],
       [2000, 1, 1],
-      [2999, 1, 1],
+      [2900, 1, 1],
     ];
+    // The motion starts in the task after the first frame, and counts its time from there.
+    let start = 0;
+    while (drive.mock.calls.length === 0 && start < 100) {
+      advance(1);
+      start += 1;
+    }
+    expect(drive).toHaveBeenCalledTimes(1);
     let now = 0;
     for (const [t, opacity, scale] of timeline) {
       advance(t - now);
       now = t;
-      const drawn = logoDrawing();
+      const drawn = logoDrawing(drive);
       expect([t, drawn.opacity]).toEqual([t, expect.closeTo(opacity, 2)]);
       expect([t, drawn.scale]).toEqual([t, expect.closeTo(scale, 2)]);
     }
+    // The hand-over counts from the splash's start, not the motion's.
+    advance(2999 - start - now);
     expect(onHandOver).not.toHaveBeenCalled();
     const configs = timing.mock.calls.map(([, config]) => config);
     expect(configs).toEqual(
@@ -61,6 +78,8 @@ describe('SplashScreen', () => {
     );
     advance(1);
     expect(onHandOver).toHaveBeenCalledTimes(1);
+    // The drawing was never rendered again: the animations alone move it.
+    expect(screen.getByTestId('splash-logo-drawing')).toHaveStyle({ opacity: 0 });
     advance(5000);
     expect(onHandOver).toHaveBeenCalledTimes(1);
   });

@@ -3,17 +3,18 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
+  Dimensions,
   type Animated,
   type LayoutChangeEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { afterNextFrame } from '../../platform/first_frame';
+import { useSafeAreaInsets } from '../../platform/safe_area';
 
 import { APP_VERSION } from './build_info';
 import { Spinner } from '../look/spinner';
 import { logoBoxFor } from './splash_fit';
-import { AnimatedLogo } from './splash_logo';
-import { motion } from './splash_motion';
+import { SplashLogo } from './splash_logo';
+import type { motion as Motion } from './splash_motion';
 
 const RED_500 = '#F44336';
 const VERSION = `Version ${APP_VERSION}`;
@@ -21,21 +22,46 @@ const VERSION_LIFT = 20;
 const HAND_OVER_MS = 3000;
 
 // CSS ease-in and ease-out. The native driver cannot run an easing inside `interpolate`,
-// so each curve sits in its controller's timing and the animations only map the range.
-const EASE_IN = motion.bezier(0.42, 0, 1, 1);
-const EASE_OUT = motion.bezier(0, 0, 0.58, 1);
+// so each curve sits in its controller's timing and the animations only map the range. Made
+// when the motion first starts, after the first frame.
+let curves: { easeIn: (t: number) => number; easeOut: (t: number) => number } | null = null;
+const curvesOnce = (motion: typeof Motion) =>
+  (curves ??= { easeIn: motion.bezier(0.42, 0, 1, 1), easeOut: motion.bezier(0, 0, 0.58, 1) });
 
+/**
+ * The splash's state. Its first frame draws the logo transparent at half size without Animated
+ * (what the animations show at their start), and the controllers are made and started in the
+ * task right after that frame, driving the drawn logo: Animated stays off the first frame, and
+ * nothing renders again for the motion.
+ */
 export class _SplashScreenState {
   _fadeController!: Animated.Value;
   _scaleController!: Animated.Value;
   _fadeAnimation!: Animated.AnimatedInterpolation<number>;
   _scaleAnimation!: Animated.AnimatedInterpolation<number>;
   private _attached = false;
+  private _stopStart: (() => void) | null = null;
+  private _letGo: (() => void) | null = null;
 
-  constructor(private readonly _handOver: () => void) {}
+  constructor(
+    private readonly _handOver: () => void,
+    private readonly _logoView: () => View | null,
+  ) {}
 
   initState(): void {
     this._attached = true;
+    this._stopStart = afterNextFrame(() => this._startMotion());
+    // Not stored or cancelled: a detached state ignores it.
+    setTimeout(() => {
+      if (this._attached) this._handOver();
+    }, HAND_OVER_MS);
+  }
+
+  private _startMotion(): void {
+    this._stopStart = null;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- off the first frame
+    const { motion } = require('./splash_motion') as { motion: typeof Motion };
+    const { easeIn, easeOut } = curvesOnce(motion);
     this._fadeController = motion.value(0);
     this._scaleController = motion.value(0);
     this._fadeAnimation = this._fadeController.interpolate({
@@ -46,29 +72,28 @@ export class _SplashScreenState {
       inputRange: [0, 1],
       outputRange: [0.5, 1],
     });
+    this._letGo = motion.drive(this._logoView(), this._fadeAnimation, this._scaleAnimation);
     const fade = motion.timing(this._fadeController, {
       toValue: 1,
       duration: 1000,
-      easing: EASE_IN,
+      easing: easeIn,
       useNativeDriver: true,
     });
     const scale = motion.timing(this._scaleController, {
       toValue: 1,
       duration: 2000,
-      easing: EASE_OUT,
+      easing: easeOut,
       useNativeDriver: true,
     });
     fade.start();
     scale.start();
-    // Not stored or cancelled: a detached state ignores it.
-    setTimeout(() => {
-      if (this._attached) this._handOver();
-    }, HAND_OVER_MS);
   }
 
   dispose(): void {
-    this._fadeController.stopAnimation();
-    this._scaleController.stopAnimation();
+    this._stopStart?.();
+    this._fadeController?.stopAnimation();
+    this._scaleController?.stopAnimation();
+    this._letGo?.();
     this._attached = false;
   }
 }
@@ -78,18 +103,18 @@ export function SplashScreen({ onHandOver }: { onHandOver: () => void }) {
   useEffect(() => {
     handOver.current = onHandOver;
   });
-  // The state of the current mount. A StrictMode remount gets a fresh state, so the first
-  // mount's timer finds its own state detached and exactly one hand-over happens.
-  const [state, setState] = useState<_SplashScreenState | null>(null);
+  const logoView = useRef<View>(null);
   // Edge-to-edge draws the page under a three-button navigation bar: the line stands above it.
   const { bottom } = useSafeAreaInsets();
-  // A layout effect, so the animations and the timer start before the first frame is drawn. Its
-  // update is rendered before that frame too: a store read through useSyncExternalStore would
-  // only subscribe, and so render again, after the paint.
+  // A layout effect, so the timer starts, and the motion's start is queued, before the first
+  // frame is drawn. A StrictMode remount makes a fresh state, so the first mount's timer finds
+  // its own state detached and exactly one hand-over happens.
   useLayoutEffect(() => {
-    const mounted = new _SplashScreenState(() => handOver.current());
+    const mounted = new _SplashScreenState(
+      () => handOver.current(),
+      () => logoView.current,
+    );
     mounted.initState();
-    setState(mounted);
     return () => mounted.dispose();
   }, []);
 
@@ -100,15 +125,7 @@ export function SplashScreen({ onHandOver }: { onHandOver: () => void }) {
       <View style={styles.column}>
         <Spinner size="large" color={RED_500} accessibilityLabel="Loading" />
         <View style={styles.gap} />
-        {state ? (
-          <AnimatedLogo
-            opacity={state._fadeAnimation}
-            scale={state._scaleAnimation}
-            size={logoBox.size}
-          />
-        ) : (
-          <View style={{ width: logoBox.size, height: logoBox.size }} />
-        )}
+        <SplashLogo size={logoBox.size} viewRef={logoView} />
       </View>
       <Text
         style={[styles.version, { bottom: bottom + VERSION_LIFT }]}
@@ -130,11 +147,11 @@ interface Measures {
 }
 
 function useLogoBox(versionLift: number) {
-  const { height, fontScale } = useWindowDimensions();
-  const [estimate] = useState<Measures>(() => ({
-    page: height,
-    versionTop: height - versionLift - Math.ceil(16 * 1.2 * fontScale),
-  }));
+  // Read once, for the first frame: the page's and the line's layouts tell the rest.
+  const [estimate] = useState<Measures>(() => {
+    const { height, fontScale } = Dimensions.get('window');
+    return { page: height, versionTop: height - versionLift - Math.ceil(16 * 1.2 * fontScale) };
+  });
   const measured = useRef(estimate);
   const [size, setSize] = useState(() => logoBoxFor(estimate.page, estimate.versionTop));
   const shown = useRef(size);

@@ -1,0 +1,53 @@
+// The dashboard on screen after a cold start, against the least the app could take: the splash's
+// end (its 3 s are the app's design) plus what the dashboard page needs to paint on its own in a
+// bare tab. At full speed and with the CPU slowed 4×, as on a mid-range phone.
+import { median } from './browser.mjs';
+import { bareDashboards, coldStarts, THROTTLE, throttledStarts } from './cold_starts.mjs';
+import { ms } from './report.mjs';
+
+const FLOOR = 1.05;
+const GOAL = 1.005;
+// A dashboard that waits for something else (a timer, a second load) is broken, not slow.
+const SMOKE_BOUND = 1.5;
+
+/**
+ * The row for `starts` (each with its splash's end and the frame that drew the dashboard) and
+ * the bare tab's first paints: the median of each start's ratio to its own limit.
+ */
+export function dashboardRow(starts, barePaints, { runs, label = '' }) {
+  const bare = median(barePaints);
+  const ratios = starts.map((start) => start.dashboardDrawn / (start.splashEnd + bare));
+  const ratio = median(ratios);
+  const drawn = median(starts.map((start) => start.dashboardDrawn));
+  const limit = median(starts.map((start) => start.splashEnd + bare));
+  return {
+    measurement: `Dashboard drawn against the splash's end plus the page's own paint in a bare tab${label} (median of ${runs})`,
+    app: ms(drawn),
+    baseline: `${ms(limit)}: the splash's end, median ${ms(median(starts.map((start) => start.splashEnd)))}, + ${ms(bare)}`,
+    difference: `${ratio.toFixed(3)}×`,
+    floor: `≤ ${FLOOR}×`,
+    goal: `≤ ${GOAL}×`,
+    pass: ratio <= FLOOR,
+    goalMet: ratio <= GOAL,
+    timed: true,
+    smokeBound: `≤ ${SMOKE_BOUND}×`,
+    smokePass: ratio <= SMOKE_BOUND,
+  };
+}
+
+export default {
+  name: 'dashboard drawn',
+  exports: ['web'],
+  async measure(ctx) {
+    const full = await coldStarts(ctx);
+    const throttled = await throttledStarts(ctx);
+    const bare = await bareDashboards(ctx);
+    return [
+      dashboardRow(full.app, bare.full, { runs: ctx.runs }),
+      dashboardRow(throttled.app, bare.throttled, {
+        runs: ctx.runs,
+        label: `, CPU ${THROTTLE}× slower`,
+      }),
+    ];
+  },
+};
