@@ -111,6 +111,12 @@ describe("the host of another origin's page", () => {
         async () => (await host.textContent()).replace(/\u200e/g, '') === 'http://videos.example',
         'the new host',
       );
+      // A page speaks only of its own origin.
+      await app.frame().evaluate(() => {
+        window.parent.postMessage({ previewLocation: 'http://bank.example/' }, '*');
+      });
+      await app.page.waitForTimeout(200);
+      assert.equal((await host.textContent()).replace(/\u200e/g, ''), 'http://videos.example');
       assert.deepEqual(app.pageErrors, []);
     } finally {
       await app.close();
