@@ -13,16 +13,20 @@ function startReminders() {
 
   function show() {
     return api.list().then(function (reminders) {
+      var items = reminders.map(function (reminder) {
+        var time = new Date(reminder.time).toLocaleTimeString('en-US');
+        return reminder.title + ' · ' + time;
+      });
+      // A list holds list items only, the empty word too.
+      if (items.length === 0) items = ['None yet.'];
       list.replaceChildren.apply(
         list,
-        reminders.map(function (reminder) {
+        items.map(function (text) {
           var item = document.createElement('li');
-          var time = new Date(reminder.time).toLocaleTimeString('en-US');
-          item.textContent = reminder.title + ' · ' + time;
+          item.textContent = text;
           return item;
         }),
       );
-      if (reminders.length === 0) list.textContent = 'None yet.';
     });
   }
 
