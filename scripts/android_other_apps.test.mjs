@@ -67,6 +67,8 @@ describe("another app's link", () => {
       /if \(context !is Activity\) intent\.addFlags\(Intent\.FLAG_ACTIVITY_NEW_TASK\)/,
     );
     assert.match(start, /catch \(e: ActivityNotFoundException\) \{\s*false\s*\}/);
+    // No page's link may take the app down: a file:// intent throws FileUriExposedException.
+    assert.match(start, /catch \(e: RuntimeException\) \{(\s*\/\/.*)*\s*false\s*\}/);
   });
 
   test('an https link opens only in an app that is not a browser', () => {

@@ -389,6 +389,18 @@ describe('the web content controller', () => {
       expect(controller.getNotice()?.text).toBe(NO_APP_TEXT);
     });
 
+    it("loads a tapped https link of another origin here without the app's module, which knows no verified apps", async () => {
+      const controller = new WebContentController(
+        jest.fn(() => Promise.resolve()),
+        PORTAL,
+      );
+      expect(controller.host.navigationRequest({ url: 'https://meet.example/j/1', ...TAP })).toBe(
+        'prevent',
+      );
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(controller.getSettings().request?.url).toBe('https://meet.example/j/1');
+    });
+
     it('hands a new window of another app to it, and one of another origin to the system', () => {
       const { controller, apps, openExternally } = withApps();
       controller.host.windowOpened('zoommtg://zoom.us/join?confno=1');

@@ -99,8 +99,9 @@ class OtherAppsModule : Module() {
       true
     } catch (e: ActivityNotFoundException) {
       false
-    } catch (e: SecurityException) {
-      // An activity that only holders of a permission may start.
+    } catch (e: RuntimeException) {
+      // An activity only a permission's holders may start (SecurityException), or an intent:
+      // URI's file:// data, which Android refuses to hand out (FileUriExposedException).
       false
     }
   }
