@@ -22,7 +22,11 @@ function startReminders() {
           return item;
         }),
       );
-      if (reminders.length === 0) list.textContent = 'None yet.';
+      if (reminders.length > 0) return;
+      // A list holds items only, also when it has none to show.
+      var none = document.createElement('li');
+      none.textContent = 'None yet.';
+      list.append(none);
     });
   }
 
