@@ -61,7 +61,8 @@ function appConfig({ config }: ConfigContext): ExpoConfig {
     },
     plugins: [
       './config/android/index.js',
-      // A push the system shows in the background goes to the reminders' channel.
+      // A push the system shows in the background goes to the reminders' channel (CHANNEL_ID of
+      // platform/notifications/phone_notifications.ts).
       ['expo-notifications', pushes ? { defaultChannel: 'reminders' } : {}],
     ],
     web: { bundler: 'metro', output: 'single', name: htmlText(settings.appName) },
