@@ -69,7 +69,8 @@ function appConfig({ config, projectRoot }: ConfigContext): ExpoConfig {
       './config/android/index.js',
       // The icons' font, made by scripts/icon_font.mjs, among the Android app's own fonts.
       ['expo-font', { android: { fonts: ['./assets/fonts/PortalIcons.ttf'] } }],
-      // A push the system shows in the background goes to the reminders' channel.
+      // A push the system shows in the background goes to the reminders' channel (CHANNEL_ID of
+      // platform/notifications/phone_notifications.ts).
       ['expo-notifications', pushes ? { defaultChannel: 'reminders' } : {}],
     ],
     web: { bundler: 'metro', output: 'single', name: htmlText(settings.appName) },

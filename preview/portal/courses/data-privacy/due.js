@@ -13,20 +13,20 @@ function startReminders() {
 
   function show() {
     return api.list().then(function (reminders) {
-      var items = reminders.map(function (reminder) {
-        var time = new Date(reminder.time).toLocaleTimeString('en-US');
-        return reminder.title + ' · ' + time;
-      });
-      // A list holds list items only, the empty word too.
-      if (items.length === 0) items = ['None yet.'];
       list.replaceChildren.apply(
         list,
-        items.map(function (text) {
+        reminders.map(function (reminder) {
           var item = document.createElement('li');
-          item.textContent = text;
+          var time = new Date(reminder.time).toLocaleTimeString('en-US');
+          item.textContent = reminder.title + ' · ' + time;
           return item;
         }),
       );
+      if (reminders.length > 0) return;
+      // A list holds items only, also when it has none to show.
+      var none = document.createElement('li');
+      none.textContent = 'None yet.';
+      list.append(none);
     });
   }
 
