@@ -35,6 +35,7 @@ jest.mock('./portal/portal_root', () => {
   }
   return {
     __esModule: true,
+    EnteringScreen: jest.requireActual('./hand_over/screen_enter').EnteringScreen,
     get PortalRoot() {
       mockPortal.attempts += 1;
       if (mockPortal.failures > 0) {

@@ -15,11 +15,12 @@ interface PortalCode {
   Enter: typeof EnteringScreen;
 }
 
-// The screen's entering motion comes with the screen: Animated is not on the splash's path.
+// The screen comes with its entering motion: Animated is not on the splash's path.
 const importPortal = (): Promise<PortalCode> =>
-  Promise.all([import('./portal/portal_root'), import('./hand_over/screen_enter')]).then(
-    ([root, enter]) => ({ Portal: root.PortalRoot, Enter: enter.EnteringScreen }),
-  );
+  import('./portal/portal_root').then((root) => ({
+    Portal: root.PortalRoot,
+    Enter: root.EnteringScreen,
+  }));
 
 /**
  * The application root: the splash, drawn from React Native's own pieces, then the portal screen

@@ -32,8 +32,20 @@ export function dashboardRow(starts, barePaints, { runs, label = '' }) {
     timed: true,
     smokeBound: `≤ ${SMOKE_BOUND}×`,
     smokePass: ratio <= SMOKE_BOUND,
+    ...(label === '' && { notes: NOTES }),
   };
 }
+
+const NOTES = [
+  'The dashboard rows. Each cold start of the app (the same starts as the rows above) is timed',
+  'on its page’s clock to the splash’s end, the commit that puts the portal screen up, and to',
+  'the frame in which the dashboard is on screen: its heading in the portal’s frame, no overlay',
+  'over it, and the frame not hidden or fully transparent (the portal screen enters with',
+  'Android’s open-screen animation, which fades it in from 100 ms to 200 ms after it is put up).',
+  'The limit is that splash’s end plus the dashboard page’s own first contentful paint in a bare',
+  'tab of a fresh browser at the same CPU speed (the median of as many cold tabs); the figure',
+  'is the median of the starts’ ratios to their own limits.',
+];
 
 export default {
   name: 'dashboard drawn',
