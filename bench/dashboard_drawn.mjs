@@ -1,4 +1,4 @@
-// The dashboard on screen after a cold start, against the least the app could take: the splash's
+// The dashboard drawn after a cold start, against the least the app could take: the splash's
 // end (its 3 s are the app's design) plus what the dashboard page needs to paint on its own in a
 // bare tab. At full speed and with the CPU slowed 4×, as on a mid-range phone.
 import { median } from './browser.mjs';
@@ -39,12 +39,14 @@ export function dashboardRow(starts, barePaints, { runs, label = '' }) {
 const NOTES = [
   'The dashboard rows. Each cold start of the app (the same starts as the rows above) is timed',
   'on its page’s clock to the splash’s end, the commit that puts the portal screen up, and to',
-  'the frame in which the dashboard is on screen: its heading in the portal’s frame, no overlay',
-  'over it, and the frame not hidden or fully transparent (the portal screen enters with',
-  'Android’s open-screen animation, which fades it in from 100 ms to 200 ms after it is put up).',
-  'The limit is that splash’s end plus the dashboard page’s own first contentful paint in a bare',
-  'tab of a fresh browser at the same CPU speed (the median of as many cold tabs); the figure',
-  'is the median of the starts’ ratios to their own limits.',
+  'the frame in which the app draws the dashboard: its heading in the portal’s frame, the frame',
+  'shown, no overlay over it. The limit is that splash’s end plus the same page’s first',
+  'contentful paint in a bare tab of a fresh browser at the same CPU speed (the median of as',
+  'many cold tabs); the figure is the median of the starts’ ratios to their own limits. What',
+  'the app adds is its own work while the page loads (the portal screen’s mount, the',
+  'connectivity query, the load request, the overlay held until the page finished). The',
+  'screen’s entering motion, Android’s open-screen animation, then fades the drawn page in',
+  'from 100 ms to 200 ms after the hand-over.',
 ];
 
 export default {

@@ -218,8 +218,9 @@ export function benchProbe(options) {
     },
   });
 
-  // The frame in which the dashboard is on screen: the portal's page in the frame, its heading
-  // there, and no overlay over it. A frame callback runs as the frame it belongs to begins.
+  // The frame in which the app draws the dashboard: the portal's page in the frame, its heading
+  // there, the frame shown and no overlay over it. A frame callback runs as its frame begins.
+  // (A frame's own paint entries are not kept for a frame that was hidden while it loaded.)
   const watchDashboard = (at) => {
     const frame = document.querySelector('iframe');
     let heading = null;
@@ -228,11 +229,11 @@ export function benchProbe(options) {
     } catch {
       // Another origin's page: not the dashboard.
     }
-    const shown =
+    const drawn =
       heading?.textContent.includes('Welcome back') &&
       document.querySelector('[data-testid="loading-overlay"]') === null &&
-      frame.checkVisibility({ visibilityProperty: true, opacityProperty: true });
-    if (shown) bench.dashboardDrawn = at;
+      frame.checkVisibility({ visibilityProperty: true });
+    if (drawn) bench.dashboardDrawn = at;
     else requestAnimationFrame(watchDashboard);
   };
 
