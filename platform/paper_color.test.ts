@@ -2,7 +2,8 @@
 // resolves, still installed): random colours through every chain of the calls Paper makes, and
 // the calls Paper makes with the colours the app and Paper's themes give it.
 import fc from 'fast-check';
-import { dirname } from 'node:path';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { MD3Colors, MD3LightTheme } from 'react-native-paper';
 import { colors } from '../app/look/colors';
 import { theme } from '../app/look/theme';
@@ -21,9 +22,13 @@ interface Shape {
 }
 type Make = (input?: string | null) => Shape;
 
+// The package where Paper finds it, nested or hoisted, by its path: jest.config.js hands the
+// name `color` the shim.
 const paperDir = dirname(require.resolve('react-native-paper/package.json'));
-// The package as Paper resolves it.
-const real = require(require.resolve('color', { paths: [paperDir] })) as Make;
+const realDir = [join(paperDir, 'node_modules', 'color'), join(paperDir, '..', 'color')].find(
+  (dir) => existsSync(join(dir, 'package.json')),
+);
+const real = require(realDir ?? 'the color package') as Make;
 const shim = paperColor as unknown as Make;
 
 type Step =
@@ -141,12 +146,17 @@ describe("Paper's colour helper", () => {
     expect(shim(input).string()).toBe('rgb(0, 0, 0)');
   });
 
-  it.each(['hsl(270, 50%, 40%)', 'rebeccapurple', 'RGB(1, 2, 3)', '#12345', ''])(
-    'throws for %j, which Paper is never given here, naming the module',
-    (input) => {
-      expect(() => shim(input)).toThrow(/Unable to parse color from string: .*metro\.config\.js/);
-    },
-  );
+  it.each([
+    ['hsl(270, 50%, 40%)', true],
+    ['rebeccapurple', true],
+    ['RGB(1, 2, 3)', false],
+    ['#12345', false],
+    ['', false],
+  ])('throws for %j, which Paper is never given here, naming the module', (input, read) => {
+    expect(() => shim(input)).toThrow(/Unable to parse color from string: .*metro\.config\.js/);
+    if (read) expect(real(input).alpha()).toBe(1);
+    else expect(() => real(input)).toThrow(`Unable to parse color from string: ${input}`);
+  });
 
   // The colours reaching Paper: the app's theme and the screens' own, Paper's palette and its
   // own light theme.
