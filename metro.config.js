@@ -36,6 +36,10 @@ const rendererCalls = path.resolve(__dirname, 'platform', 'renderer_calls.ts');
 // react-native's lists, which the app does not draw, likewise (platform/lists_left_out.ts).
 const listsLeftOut = path.resolve(__dirname, 'platform', 'lists_left_out.ts');
 const reactNativeDir = path.join('node_modules', 'react-native', 'Libraries') + path.sep;
+// Paper's colour arithmetic, on Android and in the preview alike, so the preview's browser tests
+// run the module the phone runs (platform/paper_color.ts).
+const paperColor = path.resolve(__dirname, 'platform', 'paper_color.ts');
+const paperDir = path.join('node_modules', 'react-native-paper') + path.sep;
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver = {
   ...config.resolver,
@@ -57,6 +61,9 @@ config.resolver = {
       context.originModulePath.includes(reactNativeDir)
     ) {
       return { type: 'sourceFile', filePath: listsLeftOut };
+    }
+    if (moduleName === 'color' && context.originModulePath.includes(paperDir)) {
+      return { type: 'sourceFile', filePath: paperColor };
     }
     const resolve = upstreamResolveRequest ?? context.resolveRequest;
     const resolution = resolve(context, moduleName, platform);

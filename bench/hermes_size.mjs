@@ -7,16 +7,20 @@ import { kib, mib } from './report.mjs';
 const LISTED = 15;
 const CANDIDATES = 8;
 
-// What the app's Android bundle leaves out (metro.config.js): React Native's lists.
-const LEFT_OUT = /@react-native\/virtualized-lists\/Lists\/VirtualizedList\.js$/;
+// What the app's Android bundle leaves out (metro.config.js): React Native's lists, and the
+// `color` package, which Paper gets the app's own module for.
+const LEFT_OUT = [
+  ["React Native's lists", /@react-native\/virtualized-lists\/Lists\/VirtualizedList\.js$/],
+  ['The `color` package', /node_modules\/(?:.+\/)?color(?:-string|-convert)?\/index\.js$/],
+];
 
 /** The shares of the bundle, scaled to the export's own file: the rest is the bundle's own. */
 async function parts(ctx, project, options) {
   const size = (await stat(await androidBundle(ctx.out(project, 'android')))).size;
   const input = await hermesInput(ctx.out(project, 'android-maps'));
-  const kept = input.statements.filter(({ source }) => source && LEFT_OUT.test(source));
-  if (project === 'app' && kept.length > 0) {
-    throw new Error(`React Native's lists are in the bundle: ${kept[0].source}`);
+  for (const [what, pattern] of project === 'app' ? LEFT_OUT : []) {
+    const kept = input.statements.find(({ source }) => source && pattern.test(source));
+    if (kept) throw new Error(`${what} came back into the bundle: ${kept.source}`);
   }
   const found = await bundleParts(input, options);
   const own = size - found.packages.reduce((sum, { bytes }) => sum + bytes, 0);
