@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { isAppClosed, subscribeAppClosed } from './app_exit.web';
-import { ReminderBanners } from './notifications/reminder_banner.web';
 import { isWifiOn, setWifi, subscribeWifi } from './preview_wifi.web';
 import { pressBack } from './system_back.web';
 import { ScreenHeightContext } from './window_metrics.web';
@@ -25,7 +24,6 @@ export function DeviceFrame({ children }: { children: ReactNode }) {
     <>
       <AppName />
       {children}
-      <ReminderBanners />
     </>
   );
 

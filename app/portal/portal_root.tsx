@@ -1,4 +1,5 @@
 import { PaperProvider } from 'react-native-paper';
+import { ReminderBanners } from '../../platform/notifications/reminder_banner';
 import { installPreviewPlatform } from '../../platform/web_view/preview_platform';
 import { paperIconSettings } from '../look/icons';
 import { theme } from '../look/theme';
@@ -19,6 +20,8 @@ export function PortalRoot() {
   return (
     <PaperProvider theme={theme} settings={paperIconSettings}>
       <WebViewScreen />
+      {/* The preview's stand-in for the phone's shade, in this chunk, off the first script. */}
+      <ReminderBanners />
     </PaperProvider>
   );
 }
