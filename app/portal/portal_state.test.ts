@@ -1,6 +1,7 @@
 import {
   _WebViewScreenState,
   INITIAL_FLAGS,
+  MAX_CHILD_WINDOWS,
   transition,
   viewOf,
   type PortalEvent,
@@ -981,5 +982,48 @@ describe('windows the pages opened', () => {
     expect(c.flags().windows).toBe(one);
     window.callbacks!.onWindowClosed!();
     expect(c.flags().windows).toEqual([]);
+  });
+
+  /** Opens windows one over the other, each from the page on top; answers them. */
+  async function opened(c: Awaited<ReturnType<typeof started>>, count: number) {
+    const windows: FakeController[] = [];
+    for (let i = 0; i < count; i++) {
+      const window = new FakeController();
+      (windows.at(-1) ?? c.controller).callbacks!.onWindowOpened!(window);
+      windows.push(window);
+    }
+    await settle();
+    return windows;
+  }
+
+  it('stack three deep: a window the third opens is not one, and Close takes the top one', async () => {
+    const c = await started();
+    const [first, second, third, fourth] = await opened(c, MAX_CHILD_WINDOWS + 1);
+    expect(c.flags().windows).toEqual([first, second, third]);
+    expect(fourth!.callbacks).toBeNull();
+    c.state._onCloseWindow();
+    expect(c.flags().windows).toEqual([first, second]);
+  });
+
+  it('keep what a covered window shows, and what it tells while covered, for when it shows again', async () => {
+    const c = await started();
+    const [first] = await opened(c, 1);
+    first!.callbacks!.onPageStarted('https://portal.test/course/');
+    const second = new FakeController();
+    first!.callbacks!.onWindowOpened!(second);
+    // The window on top shows what it holds: no page of its own yet.
+    expect(c.flags().isLoading).toBe(false);
+    second.callbacks!.onWindowClosed!();
+    expect(c.flags().isLoading).toBe(true);
+
+    first!.callbacks!.onWindowOpened!(second);
+    first!.callbacks!.onPageFinished('https://portal.test/course/');
+    c.controller.callbacks!.onPageStarted('https://portal.test/other/');
+    expect(c.flags().isLoading).toBe(false);
+    second.callbacks!.onWindowClosed!();
+    expect(c.flags().isLoading).toBe(false);
+    first!.callbacks!.onWindowClosed!();
+    // The main page's own start, told while it was covered.
+    expect(c.flags().isLoading).toBe(true);
   });
 });
