@@ -272,3 +272,22 @@ function readFile(
   if (!isBase64(data)) return { kind: 'fileUnreadable', name };
   return { kind: 'file', name, mimeType, base64: data };
 }
+
+/**
+ * Page-side source shared by the page scripts: each trusted tap or key press sets
+ * `lastActivation` (and runs `onActivation`), and `transientlyActive()` answers as Chromium's
+ * transient activation does, a tap counting for five seconds.
+ */
+export function activationWatchSource(onActivation = ''): string {
+  return `var lastActivation = -Infinity;
+  ['keydown', 'mousedown', 'pointerdown', 'pointerup', 'touchend'].forEach(function (type) {
+    window.addEventListener(type, function (event) {
+      if (!event.isTrusted) return;
+      lastActivation = Date.now();${onActivation}
+    }, true);
+  });
+  function transientlyActive() {
+    var activation = navigator.userActivation;
+    return activation ? activation.isActive : Date.now() - lastActivation < 5000;
+  }`;
+}

@@ -1,4 +1,4 @@
-import { MAX_FILE_BYTES, PAGE_CHANNEL } from './page_messages';
+import { activationWatchSource, MAX_FILE_BYTES, PAGE_CHANNEL } from './page_messages';
 
 /**
  * The script that the Android web view runs in each page of the main frame. On a page of the
@@ -136,20 +136,10 @@ export function pageChannelScript(portalOrigin: string): string {
   else if (document.readyState === 'interactive') drawn();
   // A tap or key press, for the print and share below. navigator.userActivation stays active
   // for seconds, whatever used it; a share uses it up until the next one.
-  var lastActivation = -Infinity;
   var consumed = false;
-  ['keydown', 'mousedown', 'pointerdown', 'pointerup', 'touchend'].forEach(function (type) {
-    window.addEventListener(type, function (event) {
-      if (!event.isTrusted) return;
-      lastActivation = Date.now();
-      consumed = false;
-    }, true);
-  });
-  // Chromium's transient activation: a tap counts for five seconds.
+  ${activationWatchSource(' consumed = false;')}
   function hasActivation() {
-    if (consumed) return false;
-    var activation = navigator.userActivation;
-    return activation ? activation.isActive : Date.now() - lastActivation < 5000;
+    return !consumed && transientlyActive();
   }
 
   // The Android web view ignores window.print(); the app prints the page. Chrome's print also

@@ -1,4 +1,4 @@
-import { PAGE_CHANNEL } from './page_messages';
+import { activationWatchSource, PAGE_CHANNEL } from './page_messages';
 
 /** What the page knows without asking: read by `Notification.permission`, which answers at once. */
 export interface PageRemindersState {
@@ -20,17 +20,7 @@ export function remindersScript(portalOrigin: string, state: PageRemindersState)
   var state = ${JSON.stringify(state)};
   var asks = {};
   var asked = 0;
-  var lastActivation = -Infinity;
-  ['keydown', 'mousedown', 'pointerdown', 'pointerup', 'touchend'].forEach(function (type) {
-    window.addEventListener(type, function (event) {
-      if (event.isTrusted) lastActivation = Date.now();
-    }, true);
-  });
-  // Chromium's transient activation: a tap counts for five seconds.
-  function tapped() {
-    var activation = navigator.userActivation;
-    return activation ? activation.isActive : Date.now() - lastActivation < 5000;
-  }
+  ${activationWatchSource()}
   function failure(name, message) {
     return name === 'TypeError' ? new TypeError(message) : new DOMException(message, name);
   }
@@ -44,7 +34,7 @@ export function remindersScript(portalOrigin: string, state: PageRemindersState)
       fields.kind = 'reminders';
       fields.ask = id;
       fields.op = op;
-      fields.tapped = tapped();
+      fields.tapped = transientlyActive();
       bridge.postMessage(JSON.stringify(fields));
     });
   }
