@@ -2,6 +2,7 @@
 // closed by window.close() or by back, with the page beneath kept as it was.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { withPreviewLocation } from '../preview/serve.mjs';
 import { launchChromium, openApp, until, WINDOW_FRAME } from './browser.mjs';
 
 const COURSE = '/courses/leadership/';
@@ -97,6 +98,33 @@ describe('a course player in a window of its own', () => {
       assert.equal(await app.portal.locator('#player-status').textContent(), 'In progress');
       assert.equal(await app.text('Exit App?').count(), 0);
       assert.deepEqual(app.pageErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("gives a page served into it its opener before the page's own scripts run", async () => {
+    const app = await onCourse();
+    try {
+      const page = `${COURSE}parsed/`;
+      await app.context.route(`**${page}`, (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: withPreviewLocation(
+            '<!doctype html><title>Parsed</title><script>window.openerWhileParsed = window.opener && window.opener.location.pathname</script><h1>Parsed</h1>',
+          ),
+        }),
+      );
+      await app.frame().evaluate((url) => {
+        const button = document.createElement('button');
+        button.textContent = 'Open the parsed page';
+        button.onclick = () => window.open(url);
+        document.body.append(button);
+      }, page);
+      await app.portal.getByRole('button', { name: 'Open the parsed page' }).click();
+      await app.portalWindow().getByRole('heading', { name: 'Parsed' }).waitFor();
+      const frame = await windowFrame(app);
+      assert.equal(await frame.evaluate(() => window.openerWhileParsed), COURSE);
     } finally {
       await app.close();
     }

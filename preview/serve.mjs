@@ -186,9 +186,15 @@ function send(response, status, headers, body, method) {
  * Tells the app's frame where a page of the frame is, as the phone's web view reports each URL
  * of its main frame: the preview's frame cannot read a page of another origin, its own
  * navigations included. Put into every page the preview serves; only the frame's parent hears.
+ * A page in a window the app opened also gets its `window.opener` here, before its own scripts,
+ * as on the phone.
  */
 export const PREVIEW_LOCATION_SCRIPT = `<script>(function () {
   if (window.parent === window) return;
+  try {
+    var opener = window.frameElement && window.frameElement.previewOpener;
+    if (opener) Object.defineProperty(window, 'opener', { value: opener, configurable: true, writable: true });
+  } catch (e) {}
   function tell() { window.parent.postMessage({ previewLocation: location.href }, '*'); }
   ['pushState', 'replaceState'].forEach(function (name) {
     var original = history[name];

@@ -276,6 +276,9 @@ function pushEntry(win: Window, url: string): void {
 }
 
 const WINDOW_TITLE = 'Portal window';
+
+/** A window's frame, holding the opener its pages are given (preview/serve.mjs reads it). */
+type WindowFrameElement = HTMLIFrameElement & { previewOpener?: Window | null };
 const WINDOW_FRAME_STYLE =
   'position:absolute;top:0;left:0;width:100%;height:100%;border:0;display:block;' +
   'background-color:#FFFFFF';
@@ -283,7 +286,7 @@ const WINDOW_FRAME_STYLE =
 /**
  * What a page in the frame of a window sees: `window.opener`, and a `window.close()` that asks
  * the app to close the window, as the Android web view's onCloseWindow does. Set as the twin
- * first sees each document, which is before its load event but after its first scripts ran.
+ * first sees each document, for pages the preview server did not give the opener already.
  */
 function keepOpener(win: Window, opener: Window | null, close: (() => void) | null): void {
   try {
@@ -724,6 +727,8 @@ export class FrameDriver implements WebViewHandle {
     // Over the frame's own view until the window's view takes it.
     (this.frame.parentElement?.parentElement ?? doc.body).appendChild(frame);
     const opener = withOpener ? this.frame.contentWindow : null;
+    // The preview server's first script of each page gives it this opener before any other runs.
+    (frame as WindowFrameElement).previewOpener = opener;
     if (frame.contentWindow) keepOpener(frame.contentWindow, opener, null);
     windowFrames.set(id, { frame, opener, url, posts });
     if (url !== null && load) frame.src = url;
